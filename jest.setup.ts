@@ -1,0 +1,70 @@
+/* Shared mocks for the app project: vendor SDKs at their public API. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The credential store as a plain map.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => items.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
+    isAvailableAsync: jest.fn(async () => true),
+    __items: items,
+  };
+});
+
+// expo-sqlite cannot open a database under jest; screens get a memory cache.
+jest.mock('@/platform/cacheStore', () => ({
+  createPlatformCacheStore: () => require('@/services/fileCache/memoryStore').createMemoryCacheStore(),
+}));
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  recordError: jest.fn(),
+  log: jest.fn(),
+}));
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => ({ currentUser: null })),
+  GoogleAuthProvider: { credential: jest.fn(() => ({})) },
+  signInWithCredential: jest.fn(),
+  signOut: jest.fn(async () => undefined),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'device-token'),
+  subscribeToTopic: jest.fn(async () => undefined),
+  onMessage: jest.fn(() => () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0 },
+}));
+jest.mock('react-native-google-mobile-ads', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mobileAds = () => ({ initialize: jest.fn(async () => []) });
+  return {
+    __esModule: true,
+    default: mobileAds,
+    BannerAd: (props: object) => React.createElement(View, { ...props, testID: 'banner-ad' }),
+    BannerAdSize: { BANNER: 'BANNER' },
+    NativeAd: { createForAdRequest: jest.fn(async () => ({ destroy: jest.fn() })) },
+    NativeAdView: (props: object) => React.createElement(View, props),
+    TestIds: { BANNER: 'test-banner', NATIVE: 'test-native' },
+  };
+});
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => React.createElement(View, props), WebView: View };
+});

@@ -1,0 +1,103 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { log } from '@/helper/log';
+import { ModelProviderHost } from '@/models/ModelProvider';
+import { firstScreen } from '@/navigation/firstScreen';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { RootStack } from '@/navigation/RootStack';
+import { BoxKeys, getBox } from '@/storage/localBox';
+import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { colors } from '@/theme/colors';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+import { UtilsDynamicLinks } from '@/utils/UtilsDynamicLinks';
+import { PushNotificationsManager } from '@/utils/UtilsFCM';
+import { notificationPlugin, type ReceivedNotification } from '@/utils/UtilsLocalNotification';
+
+export const navigationTheme = {
+  dark: false,
+  colors: {
+    primary: colors.primary,
+    background: colors.white,
+    card: colors.white,
+    text: colors.text,
+    border: colors.divider,
+    notification: colors.primary,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '700' as const },
+    heavy: { fontFamily: 'System', fontWeight: '800' as const },
+  },
+};
+
+export function onNotificationClick(payload: string | null): void {
+  log.info(`Payload ${payload}`);
+}
+
+export function onNotificationInLowerVersions(notification: ReceivedNotification): void {
+  log.info(`Notification Received ${notification.id}`);
+}
+
+async function initFCM(): Promise<void> {
+  await PushNotificationsManager.shared().init();
+}
+
+/** The loading screen shown until the first screen is chosen. */
+export function LoadingScreen() {
+  return (
+    <View style={styles.loading}>
+      <ThemeProgressIndicator.spinKit />
+      <Text style={styles.loadingText}>Your app is getting ready...</Text>
+    </View>
+  );
+}
+
+export function MyApp() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  const [needsContentLanguage, setNeedsContentLanguage] = useState(false);
+
+  const getUserStatus = useCallback(async () => {
+    const cartBox = getBox();
+    const needsLanguage = !cartBox.containsKey(BoxKeys.contentLanguageIds);
+    const prefs = await getPreferences();
+    setNeedsContentLanguage(needsLanguage);
+    setIsSignedIn(prefs.getBool(PrefKeys.isLogin));
+    setIsLoading(false);
+  }, []);
+
+  useEffect(() => {
+    UtilsDynamicLinks.initDynamicLinks();
+    void initFCM();
+    notificationPlugin.setListenerForLowerVersions(onNotificationInLowerVersions);
+    notificationPlugin.setOnNotificationClick(onNotificationClick);
+    void getUserStatus();
+  }, [getUserStatus]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ModelProviderHost>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Nolu Blogging' }}>
+            {isLoading ? (
+              <LoadingScreen />
+            ) : (
+              <RootStack initialRouteName={firstScreen(isSignedIn, needsContentLanguage)} />
+            )}
+          </NavigationContainer>
+        </ModelProviderHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.white },
+  loadingText: { marginTop: 16, fontSize: 16, color: colors.text },
+});

@@ -1,0 +1,8 @@
+import { Secrate } from './Secrate';
+
+export const IConstanct = {
+  /** Uploaded pictures: this prefix, an optional folder, then the file name. */
+  prefixImageUrl: Secrate.imageBaseUrl,
+  rupee: '₹',
+  maxLengthOfQuote: 900,
+} as const;

@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { screens } from './screens';
+import { slideRightToLeft } from './transitions';
+import type { RootStackParamList, ScreenName } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={slideRightToLeft}>
+      {(Object.keys(screens) as ScreenName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,1 @@
+export { startAdService } from './adService.native';

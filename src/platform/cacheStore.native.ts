@@ -1,0 +1,55 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as SQLite from 'expo-sqlite';
+
+import { createSqlCacheStore, type FileDirectory, type SqlExecutor } from '@/services/fileCache/sqlStore';
+import type { CacheStore } from '@/services/fileCache/types';
+
+// Index in SQLite, files in the app's cache directory.
+let dbPromise: Promise<SQLite.SQLiteDatabase> | null = null;
+const db = () => (dbPromise ??= SQLite.openDatabaseAsync('fileCache.db'));
+
+const executor: SqlExecutor = {
+  async exec(sql) {
+    await (await db()).execAsync(sql);
+  },
+  async run(sql, params) {
+    await (await db()).runAsync(sql, params);
+  },
+  async all<T>(sql: string, params: (string | number | null)[]) {
+    return (await db()).getAllAsync<T>(sql, params);
+  },
+};
+
+const folder = () => {
+  const dir = new Directory(Paths.cache, 'fileCache');
+  if (!dir.exists) dir.create({ idempotent: true, intermediates: true });
+  return dir;
+};
+
+const directory: FileDirectory = {
+  async read(name) {
+    const file = new File(folder(), name);
+    return file.exists ? file.bytes() : null;
+  },
+  async write(name, bytes) {
+    const file = new File(folder(), name);
+    if (!file.exists) file.create({ overwrite: true });
+    file.write(bytes);
+  },
+  async remove(name) {
+    const file = new File(folder(), name);
+    if (file.exists) file.delete();
+  },
+  async removeAll() {
+    const dir = new Directory(Paths.cache, 'fileCache');
+    if (dir.exists) dir.delete();
+  },
+  async uri(name) {
+    const file = new File(folder(), name);
+    return file.exists ? file.uri : null;
+  },
+};
+
+export function createPlatformCacheStore(): CacheStore {
+  return createSqlCacheStore(executor, directory);
+}

@@ -1,0 +1,1 @@
+export { createPlatformCacheStore } from './cacheStore.native';

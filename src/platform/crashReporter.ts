@@ -1,0 +1,1 @@
+export { recordError } from './crashReporter.native';

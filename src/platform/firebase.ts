@@ -1,0 +1,1 @@
+export { initializeFirebase } from './firebase.native';

@@ -1,0 +1,1 @@
+export { routeUncaughtErrors } from './globalErrors.native';

@@ -1,0 +1,1 @@
+export { cacheFetch } from './httpFetch.native';

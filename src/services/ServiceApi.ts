@@ -1,0 +1,78 @@
+import { log } from '@/helper/log';
+import { Secrate } from '@/helper/Secrate';
+import { tokenStore } from '@/storage/tokenStore';
+
+import { fileCache } from './fileCache';
+import { decodeUtf8 } from './utf8';
+
+/** What a call hands back: status, body text and headers (none for cached answers). */
+export interface ApiAnswer {
+  statusCode: number;
+  body: string;
+  headers: Record<string, string>;
+}
+
+export type ApiMethod = 'get' | 'post' | 'delete';
+
+export interface ApiOptions {
+  body?: string;
+  headerWithTokenBool?: boolean;
+}
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function headersOf(response: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  response.headers.forEach((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+/** Builds the two header sets; the token one says "Bearer null" when none is stored. */
+export async function buildHeaders(withToken: boolean): Promise<Record<string, string>> {
+  const token = await tokenStore.read();
+  const plain = { 'Content-Type': 'application/json' };
+  if (!withToken) return plain;
+  return { ...plain, Authorization: `Bearer ${token ?? 'null'}` };
+}
+
+async function send(method: 'POST' | 'DELETE', url: string, headers: Record<string, string>, body?: string) {
+  const response = await fetch(url, {
+    method,
+    headers: method === 'POST' ? { ...headers, 'Content-Type': 'application/json; charset=utf-8' } : headers,
+    body: method === 'POST' ? (body ?? '') : undefined,
+  });
+  const text = await response.text();
+  return { statusCode: response.status, body: text, headers: headersOf(response) };
+}
+
+export const ServiceApi = {
+  /**
+   * Every JSON call of the app. Never throws: any failure, a refused GET or
+   * an unknown method word gives null.
+   */
+  async api(path: string, method: string, options: ApiOptions = {}): Promise<ApiAnswer | null> {
+    try {
+      const headers = await buildHeaders(options.headerWithTokenBool === true);
+      const url = Secrate.baseUrl + path;
+      log.info(url);
+      switch (method) {
+        case 'get': {
+          const file = await fileCache.getFile(url, headers);
+          return { statusCode: 200, body: decodeUtf8(file.bytes), headers: {} };
+        }
+        case 'post':
+          return await send('POST', url, headers, options.body);
+        case 'delete':
+          return await send('DELETE', url, headers);
+        default:
+          if (method !== 'put') log.info('Wrong choice dude!!!');
+          return null;
+      }
+    } catch (e) {
+      log.error(describe(e));
+      return null;
+    }
+  },
+};

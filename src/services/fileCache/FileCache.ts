@@ -1,0 +1,151 @@
+import { validitySeconds } from './cacheControl';
+import { fileNameForUrl } from './hash';
+import { Semaphore } from './semaphore';
+import type { CacheRecord, CacheStore } from './types';
+
+export const MAX_FILES = 200;
+export const MAX_UNUSED_MS = 30 * 24 * 60 * 60 * 1000;
+export const MAX_CONCURRENT_DOWNLOADS = 10;
+
+/** The server refused the download (any status but 200, 202 or 304). */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number, url: string) {
+    super(`HTTP ${status} for ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export type FetchLike = (url: string, init: { method: 'GET'; headers: Record<string, string> }) => Promise<{
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}>;
+
+export interface FileCacheOptions {
+  store: CacheStore;
+  fetch: FetchLike;
+  now?: () => number;
+}
+
+export interface CachedFile {
+  record: CacheRecord;
+  bytes: Uint8Array;
+}
+
+/**
+ * Downloads keyed by full URL (headers, tokens included, never take part in
+ * the key), reused while valid, revalidated with their entity tag.
+ */
+export class FileCache {
+  private readonly slots = new Semaphore(MAX_CONCURRENT_DOWNLOADS);
+  private readonly inFlight = new Map<string, Promise<CachedFile>>();
+  private generation = 0;
+  private store: CacheStore;
+  private fetchImpl: FetchLike;
+  private readonly now: () => number;
+
+  constructor(options: FileCacheOptions) {
+    this.store = options.store;
+    this.fetchImpl = options.fetch;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Tests and start-up may swap the backing store or transport. */
+  configure(options: Partial<Pick<FileCacheOptions, 'store' | 'fetch'>>): void {
+    if (options.store) this.store = options.store;
+    if (options.fetch) this.fetchImpl = options.fetch;
+    this.inFlight.clear();
+  }
+
+  /** The file's bytes, from the cache while valid, else from the network. */
+  async getFile(url: string, headers: Record<string, string> = {}): Promise<CachedFile> {
+    const record = await this.store.getRecord(url);
+    if (record && record.validTill > this.now()) {
+      const bytes = await this.store.readFile(record.fileName);
+      if (bytes) {
+        await this.store.touch(url, this.now());
+        return { record, bytes };
+      }
+    }
+    return this.download(url, headers, record);
+  }
+
+  /** An address a picture view can show, for a URL fetched through the cache. */
+  async getFileUri(url: string, headers: Record<string, string> = {}): Promise<string> {
+    const { record } = await this.getFile(url, headers);
+    const uri = await this.store.fileUri(record.fileName);
+    if (!uri) throw new Error(`Cached file missing for ${url}`);
+    return uri;
+  }
+
+  /** Removes every stored file; the next GET of any URL goes to the network. */
+  async emptyCache(): Promise<void> {
+    this.generation++;
+    this.inFlight.clear();
+    await this.store.clear();
+  }
+
+  private download(url: string, headers: Record<string, string>, stale: CacheRecord | null): Promise<CachedFile> {
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const started = this.slots
+      .run(() => this.fetchAndStore(url, headers, stale))
+      .finally(() => {
+        if (this.inFlight.get(url) === started) this.inFlight.delete(url);
+      });
+    this.inFlight.set(url, started);
+    return started;
+  }
+
+  private async fetchAndStore(url: string, headers: Record<string, string>, stale: CacheRecord | null): Promise<CachedFile> {
+    const generation = this.generation;
+    const requestHeaders = { ...headers };
+    const staleBytes = stale ? await this.store.readFile(stale.fileName) : null;
+    if (stale?.eTag && staleBytes) requestHeaders['if-none-match'] = stale.eTag;
+
+    const response = await this.fetchImpl(url, { method: 'GET', headers: requestHeaders });
+    const at = this.now();
+    const validTill = at + validitySeconds(response.headers.get('cache-control')) * 1000;
+
+    if (response.status === 304 && stale && staleBytes) {
+      const renewed: CacheRecord = {
+        ...stale,
+        validTill,
+        eTag: response.headers.get('etag') ?? stale.eTag,
+        touchedAt: at,
+      };
+      if (generation === this.generation) await this.store.putRecord(renewed);
+      return { record: renewed, bytes: staleBytes };
+    }
+    if (response.status !== 200 && response.status !== 202) {
+      throw new HttpStatusError(response.status, url);
+    }
+
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const record: CacheRecord = {
+      url,
+      fileName: fileNameForUrl(url),
+      validTill,
+      eTag: response.headers.get('etag'),
+      touchedAt: at,
+    };
+    // A cache emptied while we were downloading stays empty.
+    if (generation === this.generation) {
+      await this.store.writeFile(record.fileName, bytes);
+      await this.store.putRecord(record);
+      await this.evict(at);
+    }
+    return { record, bytes };
+  }
+
+  private async evict(at: number): Promise<void> {
+    const records = await this.store.listRecords();
+    const expired = records.filter((r) => at - r.touchedAt > MAX_UNUSED_MS);
+    const kept = records.filter((r) => at - r.touchedAt <= MAX_UNUSED_MS);
+    const overflow = kept.length > MAX_FILES ? kept.slice(0, kept.length - MAX_FILES) : [];
+    const gone = [...expired, ...overflow];
+    if (gone.length === 0) return;
+    await this.store.removeRecords(gone.map((r) => r.url));
+    for (const r of gone) await this.store.deleteFile(r.fileName);
+  }
+}

@@ -1,0 +1,79 @@
+import { keyValueDisk } from '@/platform/keyValueDisk';
+
+export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
+
+/**
+ * A key-value store that is loaded into memory once and answers every read
+ * from memory. Writes change memory first and then reach the disk in order,
+ * so a write that nobody awaited is already seen by the next read.
+ */
+export class MemoryBackedStore {
+  private readonly memory = new Map<string, StoredValue>();
+  private diskQueue: Promise<void> = Promise.resolve();
+  private loading: Promise<void> | null = null;
+  private loaded = false;
+
+  constructor(private readonly prefix: string) {}
+
+  /** Loads every stored key; later calls reuse the first load. */
+  load(): Promise<void> {
+    if (!this.loading) {
+      this.loading = keyValueDisk.readAll(this.prefix).then((pairs) => {
+        for (const [key, raw] of pairs) {
+          // A write made before the load finished is newer than the disk.
+          if (this.memory.has(key)) continue;
+          try {
+            this.memory.set(key, JSON.parse(raw) as StoredValue);
+          } catch {
+            // A value we cannot read is as good as absent.
+          }
+        }
+        this.loaded = true;
+      });
+    }
+    return this.loading;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  get(key: string): StoredValue | undefined {
+    return this.memory.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.memory.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.memory.keys()];
+  }
+
+  set(key: string, value: StoredValue): Promise<void> {
+    this.memory.set(key, value);
+    return this.enqueue(() => keyValueDisk.write(this.prefix + key, JSON.stringify(value)));
+  }
+
+  remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    return this.enqueue(() => keyValueDisk.remove([this.prefix + key]));
+  }
+
+  clear(): Promise<void> {
+    this.memory.clear();
+    return this.enqueue(() => keyValueDisk.removeAll(this.prefix));
+  }
+
+  /** Resolves once every write started so far has reached the disk. */
+  flush(): Promise<void> {
+    return this.diskQueue;
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const next = this.diskQueue.then(step);
+    // One failed disk write must not stall the writes behind it.
+    this.diskQueue = next.catch(() => undefined);
+    return next;
+  }
+}
