@@ -59,6 +59,7 @@ export class FileCache {
 
   /** The file's bytes, from the cache while valid, else from the network. */
   async getFile(url: string, headers: Record<string, string> = {}): Promise<CachedFile> {
+    const generation = this.generation;
     const record = await this.store.getRecord(url);
     if (record && record.validTill > this.now()) {
       const bytes = await this.store.readFile(record.fileName);
@@ -67,7 +68,7 @@ export class FileCache {
         return { record, bytes };
       }
     }
-    return this.download(url, headers, record);
+    return this.download(url, headers, record, generation);
   }
 
   /** An address a picture view can show, for a URL fetched through the cache. */
@@ -85,11 +86,16 @@ export class FileCache {
     await this.store.clear();
   }
 
-  private download(url: string, headers: Record<string, string>, stale: CacheRecord | null): Promise<CachedFile> {
+  private download(
+    url: string,
+    headers: Record<string, string>,
+    stale: CacheRecord | null,
+    generation: number,
+  ): Promise<CachedFile> {
     const running = this.inFlight.get(url);
     if (running) return running;
     const started = this.slots
-      .run(() => this.fetchAndStore(url, headers, stale))
+      .run(() => this.fetchAndStore(url, headers, stale, generation))
       .finally(() => {
         if (this.inFlight.get(url) === started) this.inFlight.delete(url);
       });
@@ -97,8 +103,12 @@ export class FileCache {
     return started;
   }
 
-  private async fetchAndStore(url: string, headers: Record<string, string>, stale: CacheRecord | null): Promise<CachedFile> {
-    const generation = this.generation;
+  private async fetchAndStore(
+    url: string,
+    headers: Record<string, string>,
+    stale: CacheRecord | null,
+    generation: number,
+  ): Promise<CachedFile> {
     const requestHeaders = { ...headers };
     const staleBytes = stale ? await this.store.readFile(stale.fileName) : null;
     if (stale?.eTag && staleBytes) requestHeaders['if-none-match'] = stale.eTag;

@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { log } from '@/helper/log';
+import { recordError } from '@/platform/crashReporter';
+import { main, onUncaughtError, StartupRoot, ZONE_LINE } from '@/startup';
+import { BoxKeys, getBox } from '@/storage/localBox';
+import { getPreferences, PrefKeys } from '@/storage/preferences';
+
+jest.mock('@/platform/crashReporter', () => ({ recordError: jest.fn() }));
+
+describe('start-up', () => {
+  it('shows a plain notice instead of the app when a start step fails', async () => {
+    render(<StartupRoot start={() => Promise.reject(new Error('box'))} />);
+    expect(await screen.findByText('Nolu Blogging could not start')).toBeTruthy();
+    expect(screen.queryByText('Your app is getting ready...')).toBeNull();
+  });
+
+  it('routes an uncaught error to the log line and the crash reporter', () => {
+    const lines: string[] = [];
+    log.setSink((...a) => lines.push(a.join(' ')));
+    const error = new Error('boom');
+    onUncaughtError(error);
+    expect(lines).toContain(ZONE_LINE);
+    expect(recordError).toHaveBeenCalledWith(error, false);
+  });
+
+  it('opens the local box before the app mounts', async () => {
+    await AsyncStorage.setItem('box:noluBlogginDB:contentLanguageIds', '3');
+    await main();
+    expect(getBox().get('contentLanguageIds')).toBe(3);
+  });
+});
+
+describe('first screen of the app', () => {
+  beforeEach(async () => {
+    await (await getPreferences()).clear();
+    await getBox().clear();
+  });
+
+  it('shows the loading screen, then the login screen on a first start', async () => {
+    render(<StartupRoot />);
+    expect(await screen.findByText('ScreenLogin')).toBeTruthy();
+  });
+
+  it.each([
+    [true, null, 'ScreenContentLanguage'],
+    [true, 1, 'ScreenHome'],
+    [false, 1, 'ScreenLogin'],
+  ])('isLogin %p with language %p opens %s', async (isLogin, language, expected) => {
+    await (await getPreferences()).setBool(PrefKeys.isLogin, isLogin);
+    if (language !== null) await getBox().put(BoxKeys.contentLanguageIds, language);
+    render(<StartupRoot />);
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it('shows "Your app is getting ready..." until the stores are read', async () => {
+    const { MyApp } = require('@/MyApp');
+    render(<MyApp />);
+    expect(screen.getByText('Your app is getting ready...')).toBeTruthy();
+    expect(await screen.findByText('ScreenLogin')).toBeTruthy();
+  });
+});
