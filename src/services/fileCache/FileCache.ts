@@ -1,5 +1,6 @@
 import { validitySeconds } from './cacheControl';
 import { fileNameForUrl } from './hash';
+import { withMemoryIndex } from './indexedStore';
 import { Semaphore } from './semaphore';
 import type { CacheRecord, CacheStore } from './types';
 
@@ -45,14 +46,14 @@ export class FileCache {
   private readonly now: () => number;
 
   constructor(options: FileCacheOptions) {
-    this.store = options.store;
+    this.store = withMemoryIndex(options.store);
     this.fetchImpl = options.fetch;
     this.now = options.now ?? Date.now;
   }
 
   /** Tests and start-up may swap the backing store or transport. */
   configure(options: Partial<Pick<FileCacheOptions, 'store' | 'fetch'>>): void {
-    if (options.store) this.store = options.store;
+    if (options.store) this.store = withMemoryIndex(options.store);
     if (options.fetch) this.fetchImpl = options.fetch;
     this.inFlight.clear();
   }
@@ -64,7 +65,7 @@ export class FileCache {
     if (record && record.validTill > this.now()) {
       const bytes = await this.store.readFile(record.fileName);
       if (bytes) {
-        await this.store.touch(url, this.now());
+        void this.store.touch(url, this.now());
         return { record, bytes };
       }
     }

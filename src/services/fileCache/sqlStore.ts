@@ -36,7 +36,9 @@ export function createSqlCacheStore(db: SqlExecutor, dir: FileDirectory): CacheS
   let ready: Promise<void> | null = null;
   const init = () =>
     (ready ??= db.exec(
-      `CREATE TABLE IF NOT EXISTS cache_object (
+      `PRAGMA journal_mode = WAL;
+       PRAGMA synchronous = NORMAL;
+       CREATE TABLE IF NOT EXISTS cache_object (
          url TEXT PRIMARY KEY NOT NULL,
          file_name TEXT NOT NULL,
          valid_till INTEGER NOT NULL,

@@ -92,7 +92,9 @@ describe('FileCache against a real server and SQLite', () => {
     const url = `${server.origin}/gone`;
     const { record } = await cache.getFile(url);
     await sqlite.store.deleteFile(record.fileName);
-    const again = await cache.getFile(url);
+    // The next run finds the index row but not the file.
+    const nextRun = new FileCache({ store: sqlite.store, fetch: nodeFetch as unknown as FetchLike, now: () => clock });
+    const again = await nextRun.getFile(url);
     expect(new TextDecoder().decode(again.bytes)).toBe('body of /gone');
     expect(server.seen).toHaveLength(2);
   });

@@ -1,0 +1,15 @@
+// Benchmarks run in plain Node (native promises, as on a device's engine),
+// never with the tests.
+module.exports = {
+  displayName: 'bench',
+  testEnvironment: 'node',
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/src/**/__bench__/**/*.bench.ts?(x)'],
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  moduleNameMapper: {
+    '^expo-constants$': '<rootDir>/src/testing/stubs/expoConstants.ts',
+    '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+    '^@/platform/(secureStore|cacheStore|httpFetch)$': '<rootDir>/src/platform/$1.web.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

@@ -1,0 +1,98 @@
+import type { CacheRecord, CacheStore } from './types';
+
+/**
+ * Keeps the (at most 200-row) index in memory in front of a store, so a cache
+ * hit costs no database round trip. Index writes reach the store in order
+ * in the background; a failed write only costs a re-download later.
+ */
+const HOT_BYTES_BUDGET = 4 * 1024 * 1024;
+const HOT_FILE_MAX = 256 * 1024;
+
+export function withMemoryIndex(inner: CacheStore): CacheStore {
+  // Recently read small files (API answers mostly) stay in memory too.
+  const hot = new Map<string, Uint8Array>();
+  let hotBytes = 0;
+  const forget = (name: string) => {
+    const b = hot.get(name);
+    if (b) {
+      hotBytes -= b.byteLength;
+      hot.delete(name);
+    }
+  };
+  const remember = (name: string, bytes: Uint8Array) => {
+    forget(name);
+    if (bytes.byteLength > HOT_FILE_MAX) return;
+    hot.set(name, bytes);
+    hotBytes += bytes.byteLength;
+    for (const oldest of hot.keys()) {
+      if (hotBytes <= HOT_BYTES_BUDGET) break;
+      forget(oldest);
+    }
+  };
+  let index: Map<string, CacheRecord> | null = null;
+  let loading: Promise<Map<string, CacheRecord>> | null = null;
+  let writes: Promise<void> = Promise.resolve();
+
+  const load = () =>
+    index
+      ? Promise.resolve(index)
+      : (loading ??= inner.listRecords().then((rows) => {
+          index = new Map(rows.map((r) => [r.url, r]));
+          return index;
+        }));
+  const later = (step: () => Promise<void>) => {
+    writes = writes.then(step).catch(() => undefined);
+  };
+
+  return {
+    async getRecord(url) {
+      const r = (await load()).get(url);
+      return r ? { ...r } : null;
+    },
+    async putRecord(r) {
+      (await load()).set(r.url, { ...r });
+      later(() => inner.putRecord(r));
+    },
+    async touch(url, at) {
+      const r = (await load()).get(url);
+      if (r) r.touchedAt = at;
+      later(() => inner.touch(url, at));
+    },
+    async removeRecords(urls) {
+      const map = await load();
+      for (const u of urls) map.delete(u);
+      later(() => inner.removeRecords(urls));
+    },
+    async listRecords() {
+      return [...(await load()).values()].sort((a, b) => a.touchedAt - b.touchedAt).map((r) => ({ ...r }));
+    },
+    async readFile(name) {
+      const cached = hot.get(name);
+      if (cached) {
+        // Re-insert: Map order is our least-recently-used order.
+        hot.delete(name);
+        hot.set(name, cached);
+        return cached;
+      }
+      const bytes = await inner.readFile(name);
+      if (bytes) remember(name, bytes);
+      return bytes;
+    },
+    async writeFile(name, bytes) {
+      await inner.writeFile(name, bytes);
+      remember(name, bytes);
+    },
+    async deleteFile(name) {
+      forget(name);
+      await inner.deleteFile(name);
+    },
+    fileUri: (name) => inner.fileUri(name),
+    async clear() {
+      (await load()).clear();
+      hot.clear();
+      hotBytes = 0;
+      await writes;
+      await inner.clear();
+    },
+  };
+}
