@@ -189,7 +189,7 @@ describe('reader actions show up in later answers', () => {
       f.append('is_paid', '1');
       f.append('is_pro_blog', '1');
       f.append('series_id', '1');
-      f.append('main_image', new Blob([tinyPng()], { type: 'application/octet-stream' }), '42.jpeg');
+      f.append('main_image', new Blob([new Uint8Array(tinyPng())], { type: 'application/octet-stream' }), '42.jpeg');
       return f;
     };
     const created = await c.api('user/create-post', { method: 'POST', body: form(), token });

@@ -7,7 +7,7 @@ beforeAll(async () => {
 afterAll(() => c.close());
 beforeEach(() => c.reset());
 
-const file = (bytes: Buffer) => new Blob([bytes], { type: 'application/octet-stream' });
+const file = (bytes: Buffer) => new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' });
 
 function productForm(pictures: Buffer[]): FormData {
   const f = new FormData();
@@ -65,7 +65,8 @@ describe('product upload with three pictures', () => {
     ['a third part that is not a picture', 'seller', [RED, GREEN, Buffer.from('not a picture')], 'Please add all 3 images'],
     ['a user the marketplace does not allow to sell', 'subscriber', [RED, GREEN, BLUE], 'You are not allowed to post products'],
   ])('refuses %s with 412 and adds nothing', async (_label, who, pictures, message) => {
-    const token = await c.signIn(...ACCOUNTS[who]);
+    const [email, password] = ACCOUNTS[who];
+    const token = await c.signIn(email, password);
     const before = (await c.get('system/getMarketPlaceProduct?limit=100&pageNo=0', token)).body.data.productList.length;
     const res = await c.api('user/createMarketPlaceProduct', { method: 'POST', body: productForm(pictures), token });
     expect(res.status).toBe(412);
