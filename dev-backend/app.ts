@@ -183,7 +183,7 @@ async function parseBody(req: IncomingMessage, raw: Buffer): Promise<Parsed> {
       const body: Record<string, unknown> = {};
       for (const p of parts) if (p.kind === 'field') body[p.name] = p.value;
       return { recorded: recordedParts(parts), body, parts, isJson: false, isMultipart: true };
-    } catch (e) {
+    } catch {
       return { ...none, recorded: raw.toString('utf8'), isMultipart: true, problem: 'The form could not be read.' };
     }
   }
