@@ -1,0 +1,2 @@
+export { fetchStoreVersionStatus } from './storeVersion.native';
+export type { StoreVersionStatus } from './storeVersion.native';

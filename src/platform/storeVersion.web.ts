@@ -1,0 +1,8 @@
+import type { StoreVersionStatus } from './storeVersion.native';
+
+export type { StoreVersionStatus } from './storeVersion.native';
+
+/** The browser build is always the current one: there is nothing to offer. */
+export async function fetchStoreVersionStatus(_storeAppId: string): Promise<StoreVersionStatus | null> {
+  return null;
+}
