@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+export interface PopupMenuItem {
+  label: string;
+  onSelected: () => void;
+}
+
+/** The three-dots button and its menu, opened next to the button. */
+export function PopupMenu({ items, accessibilityLabel = 'More' }: { items: PopupMenuItem[]; accessibilityLabel?: string }) {
+  const anchor = useRef<View>(null);
+  const [at, setAt] = useState<{ x: number; y: number } | null>(null);
+
+  const open = () => {
+    const node = anchor.current;
+    if (!node) return;
+    node.measureInWindow((x, y, width, height) => setAt({ x: x + width, y: y + height }));
+  };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} hitSlop={10} style={styles.button}>
+        <MaterialIcons name="more-vert" size={22} color={colors.black} />
+      </Pressable>
+      <Modal transparent visible={at !== null} onRequestClose={() => setAt(null)} animationType="none">
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAt(null)} accessibilityLabel="Close menu">
+          <View style={[styles.menu, at ? { top: at.y, left: Math.max(8, at.x - 160) } : null]} accessibilityRole="menu">
+            {items.map((item) => (
+              <Pressable
+                key={item.label}
+                accessibilityRole="menuitem"
+                style={styles.item}
+                onPress={() => {
+                  setAt(null);
+                  item.onSelected();
+                }}
+              >
+                <Text style={styles.label}>{item.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 18, justifyContent: 'center' },
+  menu: {
+    position: 'absolute',
+    width: 160,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  label: { fontSize: 16, color: colors.text },
+});
