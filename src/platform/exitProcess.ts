@@ -1,0 +1,1 @@
+export { exitProcess } from './exitProcess.native';

@@ -1,0 +1,2 @@
+/** A page cannot end its own tab; the dialog just closes. */
+export function exitProcess(): void {}
