@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import { tones } from './widgetTheme';
+
+export interface WidgetErrorProps {
+  message?: string;
+}
+
+export function WidgetError({ message }: WidgetErrorProps) {
+  return (
+    <View style={styles.centre}>
+      <MaterialIcons name="warning" size={32} color={colors.grey} />
+      <Text style={styles.text}>{message ?? 'Something went wrong'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  text: { fontSize: 14, color: tones.black87, textAlign: 'center', marginTop: 4 },
+});
