@@ -49,4 +49,10 @@ export const Secrate = {
     .filter((id) => id.length > 0),
   photoLibraryApiBase: settings.photoLibraryApiBase,
   photoLibraryAccessKey: settings.photoLibraryAccessKey,
+  /** One of the native ad units, drawn uniformly; null when none is configured. */
+  getRandomNativeId(): string | null {
+    const ids = Secrate.nativeAdUnitIds;
+    if (ids.length === 0) return null;
+    return ids[Math.floor(Math.random() * ids.length)] ?? null;
+  },
 };
