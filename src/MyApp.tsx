@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '@/helper/log';
+import { MessageBarHost } from '@/helper/MessageBarHost';
 import { ModelProviderHost } from '@/models/ModelProvider';
 import { firstScreen } from '@/navigation/firstScreen';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -12,6 +13,7 @@ import { RootStack } from '@/navigation/RootStack';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
+import { useAppFonts } from '@/theme/fonts';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { UtilsDynamicLinks } from '@/utils/UtilsDynamicLinks';
 import { PushNotificationsManager } from '@/utils/UtilsFCM';
@@ -61,6 +63,7 @@ export function MyApp() {
   const [isLoading, setIsLoading] = useState(true);
   const [isSignedIn, setIsSignedIn] = useState(false);
   const [needsContentLanguage, setNeedsContentLanguage] = useState(false);
+  const fontsReady = useAppFonts();
 
   const getUserStatus = useCallback(async () => {
     const cartBox = getBox();
@@ -84,12 +87,13 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ModelProviderHost>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Nolu Blogging' }}>
-            {isLoading ? (
+            {isLoading || !fontsReady ? (
               <LoadingScreen />
             ) : (
               <RootStack initialRouteName={firstScreen(isSignedIn, needsContentLanguage)} />
             )}
           </NavigationContainer>
+          <MessageBarHost />
         </ModelProviderHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>

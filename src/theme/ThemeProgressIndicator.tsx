@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 
 const BARS = 5;
 const DURATION = 1200;
 
-/** The app-wide loading indicator: five purple bars in a wave. */
-function SpinKit({ size = 50, color = colors.primary }: { size?: number; color?: string }) {
+/** The app-wide loading indicator: five purple bars, 30 high, in a wave from the first bar. */
+function SpinKit({ size = 30, color = colors.primary }: { size?: number; color?: string }) {
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -16,7 +16,7 @@ function SpinKit({ size = 50, color = colors.primary }: { size?: number; color?:
         toValue: 1,
         duration: DURATION,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();

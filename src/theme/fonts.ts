@@ -1,0 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
+
+/**
+ * Loads the icon font at start. Without it the exported web build draws
+ * every icon as an empty box. True once loaded, or once loading has failed
+ * (the app goes on without icons rather than hang).
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(MaterialIcons.font);
+  return loaded || error !== null;
+}
