@@ -12,29 +12,33 @@ export interface PopupMenuItem {
 /** The three-dots button and its menu, opened next to the button. */
 export function PopupMenu({ items, accessibilityLabel = 'More' }: { items: PopupMenuItem[]; accessibilityLabel?: string }) {
   const anchor = useRef<View>(null);
+  const [open, setOpen] = useState(false);
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
 
-  const open = () => {
-    const node = anchor.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width, height) => setAt({ x: x + width, y: y + height }));
+  const show = () => {
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, width, height) => setAt({ x: x + width, y: y + height }));
+  };
+  const close = () => {
+    setOpen(false);
+    setAt(null);
   };
 
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} hitSlop={10} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={show} hitSlop={10} style={styles.button}>
         <MaterialIcons name="more-vert" size={22} color={colors.black} />
       </Pressable>
-      <Modal transparent visible={at !== null} onRequestClose={() => setAt(null)} animationType="none">
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAt(null)} accessibilityLabel="Close menu">
-          <View style={[styles.menu, at ? { top: at.y, left: Math.max(8, at.x - 160) } : null]} accessibilityRole="menu">
+      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu">
+          <View style={[styles.menu, at ? { top: at.y, left: Math.max(8, at.x - 160) } : styles.unplaced]} accessibilityRole="menu">
             {items.map((item) => (
               <Pressable
                 key={item.label}
                 accessibilityRole="menuitem"
                 style={styles.item}
                 onPress={() => {
-                  setAt(null);
+                  close();
                   item.onSelected();
                 }}
               >
@@ -62,6 +66,8 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
+  // Until the button has been measured.
+  unplaced: { top: 80, right: 16 },
   item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   label: { fontSize: 16, color: colors.text },
 });

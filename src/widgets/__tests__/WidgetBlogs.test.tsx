@@ -1,0 +1,90 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { showFlushbarError, showFlushbarSuccess } from '@/helper/messageBars';
+import { push, pushAndWait } from '@/navigation/pushAndWait';
+import { fileCache } from '@/services/fileCache';
+import { ServiceApi } from '@/services/ServiceApi';
+import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { tokenStore } from '@/storage/tokenStore';
+import { WidgetBlogs } from '@/widgets/WidgetBlogs';
+
+jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
+jest.mock('@/helper/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
+
+const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
+const blog = (extra: object = {}) => ({
+  post_id: 42,
+  post_title: 'A pro story',
+  main_image: '42.png',
+  blog_views: 3,
+  comments_count: 0,
+  created_date: 'not a date',
+  is_pro_blog: '1',
+  author_details: { fullname: 'Meera', user_id: 9 },
+  ...extra,
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  const prefs = await getPreferences();
+  await prefs.clear();
+  await tokenStore.remove();
+});
+
+describe('WidgetBlogs', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+  ])('is_pro_blog %p shows the badge: %p', (flag, shown) => {
+    render(<WidgetBlogs blog={blog({ is_pro_blog: flag })} />);
+    expect(screen.queryByLabelText('Pro blog') !== null).toBe(shown);
+  });
+
+  it('shows a date it cannot read as it came', () => {
+    render(<WidgetBlogs blog={blog()} />);
+    expect(screen.getByText('not a date')).toBeTruthy();
+  });
+
+  it('empties the cache and gates: a reader without subscription meets the notice, no refresh', async () => {
+    const empty = jest.spyOn(fileCache, 'emptyCache');
+    await tokenStore.write('t');
+    (await getPreferences()).setString(PrefKeys.userId, '7');
+    const onRefresh = jest.fn();
+    render(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
+    fireEvent.press(screen.getByLabelText('A pro story'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenShowSubscriptionMsg'));
+    expect(empty).toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('opens the own pro blog and refreshes the list after it closes', async () => {
+    await tokenStore.write('t');
+    (await getPreferences()).setString(PrefKeys.userId, '9');
+    const onRefresh = jest.fn();
+    render(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
+    fireEvent.press(screen.getByLabelText('A pro story'));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
+    expect(pushAndWait).toHaveBeenCalledWith('ScreenBlogDetails', { postId: '42' });
+  });
+
+  it.each([
+    [null, 'error', 'Please check your internet connection', false],
+    [{ statusCode: 200, headers: {}, body: '{"success":true,"message":"ok"}' }, 'success', 'Your blog is deleted.It may take several minutes to effect.', true],
+    [{ statusCode: 412, headers: {}, body: '{"success":false,"message":"Not yours"}' }, 'error', 'Not yours', false],
+    [{ statusCode: 500, headers: {}, body: '' }, 'error', 'Something went wrong on server', false],
+  ])('delete answered %#: %s bar "%s"', async (reply, kind, text, refreshed) => {
+    api.mockResolvedValueOnce(reply);
+    const onRefresh = jest.fn();
+    render(<WidgetBlogs blog={blog()} showMenu onRefresh={onRefresh} />);
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(screen.getByText('A pro story')).toBeTruthy());
+    expect(api).toHaveBeenCalledWith('user/delete-post/42', 'delete', { headerWithTokenBool: true });
+    await waitFor(() => expect(kind === 'error' ? showFlushbarError : showFlushbarSuccess).toHaveBeenCalledWith(text));
+    expect(onRefresh.mock.calls.length > 0).toBe(refreshed);
+  });
+});
