@@ -139,6 +139,7 @@ export function Gallery() {
       setTimeout(() => HelperFunction.showFlushbarSuccess('Profile updated successfully'), 300);
     }
     if (part === '3') HelperFunction.showSnackBar('Quote copied');
+    if (part === 'dialog') setTimeout(() => HelperFunction.showFlushbarError('Please enter series name'), 200);
   }, [ready]);
   if (!ready) return null;
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -6,6 +6,7 @@ import { tones, useInsets, useNativeDriver } from '@/widgets/widgetTheme';
 
 import { dialogStore } from './dialogs';
 import { BAR_SLIDE_MS, messageBarStore, removeMessageBar, type MessageBarEntry } from './messageBars';
+import { createOverlayStore } from './overlayStore';
 import { snackBarStore } from './snackBar';
 
 const easeOutCirc = Easing.bezier(0.075, 0.82, 0.165, 1);
@@ -85,12 +86,40 @@ function SnackBar({ message, bottom }: { message: string; bottom: number }) {
   );
 }
 
+// Places that can draw the bars: the root host, and each open modal dialog,
+// which the platform draws above the root. The latest one draws them, so a
+// form error shown from a dialog is seen above that dialog.
+const barLayers = createOverlayStore<string>();
+
+/**
+ * The message bars (the newest on top). A modal dialog puts one inside its
+ * modal; the app's root has one through `MessageBarHost`.
+ */
+export function MessageBarLayer({ root = false }: { root?: boolean }) {
+  const id = useId();
+  const layers = useSyncExternalStore(barLayers.subscribe, barLayers.get, barLayers.get);
+  const bars = useSyncExternalStore(messageBarStore.subscribe, messageBarStore.get, messageBarStore.get);
+  const insets = useInsets();
+  useEffect(() => {
+    // The root's layer stays under every dialog, whichever mounted first.
+    barLayers.set(root ? [id, ...barLayers.get()] : [...barLayers.get(), id]);
+    return () => barLayers.set(barLayers.get().filter((l) => l !== id));
+  }, [id, root]);
+  if (layers[layers.length - 1] !== id) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.host}>
+      {bars.map((bar) => (
+        <MessageBar key={bar.id} bar={bar} top={insets.top} />
+      ))}
+    </View>
+  );
+}
+
 /**
  * Draws the app-wide overlays above every screen: dialogs opened from code,
- * the bottom notice and the message bars (the newest bar on top).
+ * the bottom notice and the message bars.
  */
 export function MessageBarHost() {
-  const bars = useSyncExternalStore(messageBarStore.subscribe, messageBarStore.get, messageBarStore.get);
   const snacks = useSyncExternalStore(snackBarStore.subscribe, snackBarStore.get, snackBarStore.get);
   const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.get, dialogStore.get);
   const insets = useInsets();
@@ -101,9 +130,7 @@ export function MessageBarHost() {
         <React.Fragment key={d.id}>{d.element}</React.Fragment>
       ))}
       {snack ? <SnackBar key={snack.id} message={snack.message} bottom={insets.bottom} /> : null}
-      {bars.map((bar) => (
-        <MessageBar key={bar.id} bar={bar} top={insets.top} />
-      ))}
+      <MessageBarLayer root />
     </View>
   );
 }

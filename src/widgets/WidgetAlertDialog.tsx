@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MessageBarLayer } from '@/helper/MessageBarHost';
 import { colors } from '@/theme/colors';
 
 import { tones } from './widgetTheme';
@@ -37,35 +38,40 @@ export function WidgetAlertDialog({
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable
-        style={styles.barrier}
-        onPress={dismissible ? onClose : undefined}
-        accessible={false}
-        testID="dialog-barrier"
-      >
-        {/* Taps on the card itself must not reach the barrier. */}
-        <Pressable style={styles.card} onPress={() => undefined} accessible={false} accessibilityRole="alert">
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.content}>
-            {typeof content === 'string' ? <Text style={styles.contentText}>{content}</Text> : content}
-          </View>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" accessibilityLabel="No" onPress={no} style={styles.action}>
-              <Text style={[styles.actionText, { color: tones.materialRed }]}>No</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={yes} style={styles.action}>
-              <Text style={[styles.actionText, { color: colors.primary }]}>Yes</Text>
-            </Pressable>
-          </View>
+      <View style={styles.layer} testID="dialog-layer">
+        <Pressable
+          style={styles.barrier}
+          onPress={dismissible ? onClose : undefined}
+          accessible={false}
+          testID="dialog-barrier"
+        >
+          {/* Taps on the card itself must not reach the barrier. */}
+          <Pressable style={styles.card} onPress={() => undefined} accessible={false} accessibilityRole="alert">
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <View style={styles.content}>
+              {typeof content === 'string' ? <Text style={styles.contentText}>{content}</Text> : content}
+            </View>
+            <View style={styles.actions}>
+              <Pressable accessibilityRole="button" accessibilityLabel="No" onPress={no} style={styles.action}>
+                <Text style={[styles.actionText, { color: tones.materialRed }]}>No</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={yes} style={styles.action}>
+                <Text style={[styles.actionText, { color: colors.primary }]}>Yes</Text>
+              </Pressable>
+            </View>
+          </Pressable>
         </Pressable>
-      </Pressable>
+        {/* The modal is drawn above the app's root, so bars shown meanwhile go here. */}
+        <MessageBarLayer />
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   barrier: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.54)',

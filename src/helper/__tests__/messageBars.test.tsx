@@ -9,6 +9,8 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { HelperFunction } from '../HelperFunction';
+import { WidgetAlertDialog } from '@/widgets/WidgetAlertDialog';
+
 import { MessageBarHost } from '../MessageBarHost';
 import { messageBarStore } from '../messageBars';
 import { snackBarStore } from '../snackBar';
@@ -70,6 +72,20 @@ describe('message bars', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+describe('a bar shown while a dialog is open', () => {
+  it('is drawn once, inside the dialog that the platform draws above the app', () => {
+    render(
+      <View>
+        <WidgetAlertDialog title="Create series" content="Series title" onYes={jest.fn()} onNo={jest.fn()} onClose={jest.fn()} />
+        <MessageBarHost />
+      </View>,
+    );
+    act(() => HelperFunction.showFlushbarError('Please enter series name'));
+    expect(screen.getAllByText('Please enter series name')).toHaveLength(1);
+    expect(within(screen.getByTestId('dialog-layer')).getByText('Please enter series name')).toBeTruthy();
   });
 });
 
