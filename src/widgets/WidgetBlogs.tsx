@@ -90,6 +90,7 @@ export function WidgetBlogs({ blog, showMenu = false, onRefresh }: WidgetBlogsPr
           url={IConstanct.prefixImageUrl + (post.mainImage ?? '')}
           height={160}
           style={styles.picture}
+          placeholder={<Text style={styles.loading}>Loading...</Text>}
           errorWidget={<WidgetError />}
         />
         <View style={styles.overlayRow} pointerEvents="none">

@@ -21,6 +21,8 @@ export interface WidgetCacheImageProps {
   width?: number;
   /** Shown in place of the picture when it cannot be loaded; a warning icon otherwise. */
   errorWidget?: ReactNode;
+  /** Shown while the picture loads; the platform spinner otherwise. */
+  placeholder?: ReactNode;
   /** Extra look for the picture, such as rounded corners. */
   style?: StyleProp<ImageStyle>;
 }
@@ -32,7 +34,7 @@ type Loaded = { url: string; uri?: string; aspectRatio?: number; failed?: boolea
  * drops it as well. The picture is stretched to its box; without a height
  * the box takes the picture's own proportions.
  */
-export function WidgetCacheImage({ url, height, width, errorWidget, style }: WidgetCacheImageProps) {
+export function WidgetCacheImage({ url, height, width, errorWidget, placeholder, style }: WidgetCacheImageProps) {
   const screen = useWindowDimensions();
   const boxWidth = width ?? screen.width;
   const [loaded, setLoaded] = useState<Loaded>({ url });
@@ -75,7 +77,7 @@ export function WidgetCacheImage({ url, height, width, errorWidget, style }: Wid
   if (!current.uri) {
     return (
       <View style={[styles.centre, styles.loading, { width: boxWidth, height }]}>
-        <ActivityIndicator color={colors.primary} testID="cache-image-loading" />
+        {placeholder ?? <ActivityIndicator color={colors.primary} testID="cache-image-loading" />}
       </View>
     );
   }
