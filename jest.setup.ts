@@ -60,6 +60,9 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAdSize: { BANNER: 'BANNER' },
     NativeAd: { createForAdRequest: jest.fn(async () => ({ destroy: jest.fn() })) },
     NativeAdView: (props: object) => React.createElement(View, props),
+    NativeAsset: (props: object) => React.createElement(View, props),
+    NativeAssetType: { HEADLINE: 'headline', BODY: 'body', CALL_TO_ACTION: 'callToAction', ICON: 'icon' },
+    NativeMediaView: (props: object) => React.createElement(View, props),
     TestIds: { BANNER: 'test-banner', NATIVE: 'test-native' },
   };
 });
@@ -69,3 +72,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: (props: object) => React.createElement(View, props), WebView: View };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Screens never reach the store listing under test.
+jest.mock('@/platform/storeVersion', () => ({ fetchStoreVersionStatus: jest.fn(async () => null) }));
