@@ -1,5 +1,21 @@
 import type React from 'react';
 
+import { ScreenForgotPassword } from '@/modules/authentication/ScreenForgotPassword';
+import { ScreenContentLanguage } from '@/modules/authentication/ScreenContentLanguage';
+import { ScreenLogin } from '@/modules/authentication/ScreenLogin';
+import { ScreenRegister } from '@/modules/authentication/ScreenRegister';
+import { ScreenLoginPrompt } from '@/modules/home/ScreenLoginPrompt';
+import { ScreenShowSubscriptionMsg } from '@/modules/home/ScreenShowSubscriptionMsg';
+import { ScreenAboutUs } from '@/modules/profile/ScreenAboutUs';
+import { ScreenAdvertisement } from '@/modules/profile/ScreenAdvertisement';
+import { ScreenContactUs } from '@/modules/profile/ScreenContactUs';
+import { ScreenPaymentDetails } from '@/modules/profile/ScreenPaymentDetails';
+import { ScreenPrivacyPolicy } from '@/modules/profile/ScreenPrivacyPolicy';
+import { ScreenShowProfile } from '@/modules/profile/ScreenShowProfile';
+import { ScreenSubscription } from '@/modules/profile/ScreenSubscription';
+import { ScreenTopAuthors } from '@/modules/profile/ScreenTopAuthors';
+import { ScreenHome } from '@/ScreenHome';
+
 import { placeholderScreen } from './placeholders';
 import type { RootStackParamList } from './types';
 
@@ -7,7 +23,25 @@ type Registry = { [K in keyof RootStackParamList]: React.ComponentType<object> }
 
 /** The component of every registered screen. */
 export const screens: Registry = {
-  ScreenLogin: placeholderScreen('ScreenLogin'),
-  ScreenContentLanguage: placeholderScreen('ScreenContentLanguage'),
-  ScreenHome: placeholderScreen('ScreenHome'),
+  ScreenLogin,
+  ScreenRegister,
+  ScreenForgotPassword,
+  ScreenContentLanguage,
+  ScreenHome,
+  ScreenSubscription,
+  ScreenTopAuthors,
+  ScreenPaymentDetails,
+  ScreenAdvertisement,
+  ScreenShowProfile,
+  ScreenAboutUs,
+  ScreenContactUs,
+  ScreenPrivacyPolicy,
+  // Reading
+  ScreenBlogDetails: placeholderScreen('ScreenBlogDetails'),
+  ScreenShowSubscriptionMsg,
+  ScreenLoginPrompt,
+  ScreenWriteBlog: placeholderScreen('ScreenWriteBlog'),
+  ScreenQuotes: placeholderScreen('ScreenQuotes'),
+  ScreenSeries: placeholderScreen('ScreenSeries'),
+  ScreenCompetition: placeholderScreen('ScreenCompetition'),
 };

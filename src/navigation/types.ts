@@ -1,8 +1,26 @@
 /** Every screen of the one stack and the params it takes. */
 export type RootStackParamList = {
   ScreenLogin: undefined;
+  ScreenRegister: undefined;
+  ScreenForgotPassword: undefined;
   ScreenContentLanguage: { fromDrawer?: boolean } | undefined;
   ScreenHome: undefined;
+  ScreenSubscription: undefined;
+  ScreenTopAuthors: undefined;
+  ScreenPaymentDetails: undefined;
+  ScreenAdvertisement: undefined;
+  ScreenShowProfile: undefined;
+  ScreenAboutUs: undefined;
+  ScreenContactUs: undefined;
+  ScreenPrivacyPolicy: undefined;
+  // Reading
+  ScreenBlogDetails: { postId: string };
+  ScreenShowSubscriptionMsg: undefined;
+  ScreenLoginPrompt: undefined;
+  ScreenWriteBlog: { post?: Record<string, unknown>; competitionId?: string } | undefined;
+  ScreenQuotes: undefined;
+  ScreenSeries: undefined;
+  ScreenCompetition: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -1,0 +1,161 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBackButton } from '@/home/useBackButton';
+import { useMounted } from '@/helper/useMounted';
+import { HelperFunction } from '@/helper/HelperFunction';
+import { log } from '@/helper/log';
+import { useTextController } from '@/helper/TextController';
+import type { ModelApiResponse } from '@/models/ModelApiResponse';
+import type { RootStackParamList } from '@/navigation/types';
+import { signInWithGoogle, type GoogleIdentity } from '@/platform/googleSignIn';
+import { ServiceApi } from '@/services/ServiceApi';
+import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
+import { colors } from '@/theme/colors';
+import { WidgetAppBarAuth } from '@/widgets/WidgetAppBarAuth';
+import { WidgetRaisedButton } from '@/widgets/WidgetRaisedButton';
+import { WidgetSocialLogin } from '@/widgets/WidgetSocialLogin';
+import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
+
+import { authStyles } from './authStyles';
+import { socialLoginBody } from './googleBodies';
+import { LoadingOverlay } from './LoadingOverlay';
+import { signInResult } from './signInOutcome';
+import { loginValidationError } from './validations';
+
+const picture = require('../../../asset/images/login.png');
+
+type Nav = StackNavigationProp<RootStackParamList>;
+
+export function ScreenLogin() {
+  const navigation = useNavigation<Nav>();
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void HelperFunction.checkVersion();
+  }, []);
+
+  // Never popped: back asks whether to leave the app.
+  useBackButton(() => {
+    void HelperFunction.exitApp();
+  });
+
+  const skip = () => {
+    const prefs = loadedPreferences();
+    if (prefs) void prefs.setBool(PrefKeys.isLogin, true);
+    else void getPreferences().then((p) => p.setBool(PrefKeys.isLogin, true));
+    navigation.replace('ScreenContentLanguage');
+  };
+
+  const signedIn = (response: ModelApiResponse) => {
+    void HelperFunction.assignDataFromPrefs(response);
+    navigation.replace('ScreenContentLanguage');
+  };
+
+  const validations = (): boolean => {
+    const error = loginValidationError(emailController.text, passwordController.text);
+    if (error === null) return true;
+    HelperFunction.showFlushbarError(error);
+    return false;
+  };
+
+  const apiLogin = async () => {
+    setIsLoading(true);
+    const body = JSON.stringify({ email: emailController.text, password: passwordController.text });
+    const answer = await ServiceApi.api('auth/login', 'post', { body });
+    if (!mounted.current) return;
+    setIsLoading(false);
+    const result = signInResult(answer, { otherStatus: 'Something went wrong on server' });
+    if (result.kind === 'signedIn') signedIn(result.response);
+    else HelperFunction.showFlushbarError(result.message);
+  };
+
+  const apiLoginWithGoogle = async (identity: GoogleIdentity) => {
+    const answer = await ServiceApi.api('v2/auth/socialLogin', 'post', { body: socialLoginBody(identity) });
+    if (!mounted.current) return;
+    setIsLoading(false);
+    const result = signInResult(answer, { otherStatus: 'Something went wrong' });
+    if (result.kind === 'signedIn') signedIn(result.response);
+    else HelperFunction.showFlushbarError(result.message);
+  };
+
+  const loginWithGoogle = async () => {
+    setIsLoading(true);
+    let identity: GoogleIdentity;
+    try {
+      identity = await signInWithGoogle();
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      log.error('Google sign-in failed', message);
+      if (!mounted.current) return;
+      setIsLoading(false);
+      HelperFunction.showFlushbarError(message);
+      return;
+    }
+    if (!mounted.current) return;
+    await apiLoginWithGoogle(identity);
+  };
+
+  const login = () => {
+    if (validations()) void apiLogin();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <WidgetAppBarAuth title="Sign In" mode="noBackButton" />
+      {/* "handled": a tap on an empty part closes the keyboard, taps on controls still work. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Pressable accessibilityRole="button" accessibilityLabel="Skip" onPress={skip} style={styles.skip}>
+          <Text style={styles.skipText}>Skip</Text>
+        </Pressable>
+        <WidgetTextFormField controller={emailController} hint="Email" />
+        <WidgetTextFormField controller={passwordController} hint="Password" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forgot your password?"
+          onPress={() => navigation.push('ScreenForgotPassword')}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>Forgot your password?</Text>
+        </Pressable>
+        <WidgetRaisedButton
+          onPressed={login}
+          color={colors.teal}
+          style={styles.button}
+          child={<Text style={styles.buttonText}>Login</Text>}
+        />
+        <Text style={styles.or}>or</Text>
+        <View style={styles.socialRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Sign in with Google" onPress={() => void loginWithGoogle()}>
+            <WidgetSocialLogin imagePath="asset/images/google.png" />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign Up"
+          onPress={() => navigation.push('ScreenRegister')}
+          style={styles.switch}
+        >
+          <Text style={styles.switchText}>
+            Don't have an account? <Text style={styles.switchLink}>Sign Up</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...authStyles,
+  skip: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 8 },
+  skipText: { color: colors.primary, fontSize: 18, textDecorationLine: 'underline' },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgotText: { color: colors.grey, fontSize: 14 },
+});
