@@ -36,6 +36,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'nolublogging',
   userInterfaceStyle: 'light',
+  icon: './asset/images/icon.png',
   ios: {
     bundleIdentifier: settings.storeAppId,
     supportsTablet: false,
@@ -48,6 +49,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './asset/images/icon.png',
     name: 'Nolu Blogging',
   },
   plugins: [

@@ -37,7 +37,15 @@ const notice = `
   <g fill="${peach}"><circle cx="110" cy="90" r="8"/><circle cx="500" cy="110" r="6"/><circle cx="480" cy="320" r="9"/></g>
 </svg>`;
 
+const icon = `
+<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+  <rect width="512" height="512" rx="110" fill="${purple}"/>
+  <path d="M150 380 V132 h40 l132 180 V132 h40 v248 h-40 L190 200 v180z" fill="#FFFFFF"/>
+  <rect x="150" y="404" width="212" height="18" rx="9" fill="${teal}"/>
+</svg>`;
+
 const pictures = [
+  ['icon.png', icon, 512, 512],
   ['premium.png', premium, 96, 96],
   ['subscriptionNotice.png', notice, 600, 400],
 ];

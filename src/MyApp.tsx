@@ -19,6 +19,10 @@ import { UtilsDynamicLinks } from '@/utils/UtilsDynamicLinks';
 import { PushNotificationsManager } from '@/utils/UtilsFCM';
 import { notificationPlugin, type ReceivedNotification } from '@/utils/UtilsLocalNotification';
 
+// The browser has no initial metrics; without any, the provider holds back
+// every child (the loading screen too) until it has measured the page.
+const NO_METRICS = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 export const navigationTheme = {
   dark: false,
   colors: {
@@ -84,7 +88,7 @@ export function MyApp() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
         <ModelProviderHost>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Nolu Blogging' }}>
             {isLoading || !fontsReady ? (
