@@ -12,7 +12,8 @@ import { serveDist } from '../scripts/serve-dist.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
-const DIST = path.join(ROOT, 'dist');
+// E2E_DIST_DIR lets several checkouts' runs export side by side.
+const DIST = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.join(ROOT, 'dist');
 const RESULTS = path.join(ROOT, 'e2e-results');
 const started = Date.now();
 
@@ -77,8 +78,8 @@ function exportWeb(env) {
     return;
   }
   const since = Date.now();
-  console.log('Exporting the web app to dist/...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`Exporting the web app to ${path.relative(ROOT, DIST) || DIST}...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     env,
     stdio: 'inherit',
