@@ -7,27 +7,9 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
-const LOCAL = 'http://127.0.0.1:4010';
-
-export const settings = {
-  apiOrigin: env('EXPO_PUBLIC_API_ORIGIN', LOCAL),
-  imageOrigin: env('EXPO_PUBLIC_IMAGE_ORIGIN', LOCAL),
-  baseUrlDynamicLink: env('EXPO_PUBLIC_BLOG_LINK_BASE', 'http://127.0.0.1:8081'),
-  dynamicLinkPrefix: env('EXPO_PUBLIC_LINK_SERVICE_PREFIX', ''),
-  linkLogoUrl: env('EXPO_PUBLIC_LINK_LOGO_URL', `${LOCAL}/uploads/logo.png`),
-  storeAppId: env('EXPO_PUBLIC_STORE_APP_ID', 'com.nolublogging.app'),
-  chatToBuyBase: env('EXPO_PUBLIC_CHAT_TO_BUY_BASE', 'https://wa.me/'),
-  nativeAdUnitIds: env('EXPO_PUBLIC_NATIVE_AD_UNIT_IDS', ''),
-  bannerAdUnitId: env('EXPO_PUBLIC_BANNER_AD_UNIT_ID', ''),
-  photoLibraryApiBase: env('EXPO_PUBLIC_PHOTO_LIBRARY_API_BASE', `${LOCAL}/photos`),
-  photoLibraryAccessKey: env('EXPO_PUBLIC_PHOTO_LIBRARY_ACCESS_KEY', ''),
-  contactPhone: env('EXPO_PUBLIC_CONTACT_PHONE', '+91 9000000000'),
-  contactEmail: env('EXPO_PUBLIC_CONTACT_EMAIL', 'contact@nolublogging.example'),
-  contactPlace: env('EXPO_PUBLIC_CONTACT_PLACE', 'Pune, Maharashtra'),
-  googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', ''),
-};
-
-export type AppSettings = typeof settings;
+// The app's own settings are read in src/helper/settings.ts, where the
+// bundler inlines them; here only what the native projects need.
+const storeAppId = env('EXPO_PUBLIC_STORE_APP_ID', 'com.nolublogging.app');
 
 const config: ExpoConfig = {
   name: 'Nolu Blogging',
@@ -38,12 +20,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   icon: './asset/images/icon.png',
   ios: {
-    bundleIdentifier: settings.storeAppId,
+    bundleIdentifier: storeAppId,
     supportsTablet: false,
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
   },
   android: {
-    package: settings.storeAppId,
+    package: storeAppId,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
   },
   web: {
@@ -71,7 +53,6 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { settings },
 };
 
 export default config;

@@ -79,7 +79,9 @@ function exportWeb(env) {
   }
   const since = Date.now();
   console.log(`Exporting the web app to ${path.relative(ROOT, DIST) || DIST}...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an
+  // earlier build with other addresses.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
     cwd: ROOT,
     env,
     stdio: 'inherit',

@@ -2,5 +2,11 @@
 // Benchmarks: not part of the tests; they print their numbers.
 import { spawnSync } from 'node:child_process';
 
-const result = spawnSync('npx', ['jest', '--config', 'jest.bench.config.js', '--runInBand'], { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+const steps = [
+  ['npx', ['jest', '--config', 'jest.bench.config.js', '--runInBand']],
+  ['node', ['scripts/bench-feed.mjs']],
+];
+for (const [cmd, args] of steps) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

@@ -1,33 +1,4 @@
-import Constants from 'expo-constants';
-
-import type { AppSettings } from '../../app.config';
-
-// Settings are baked into the build from EXPO_PUBLIC_* variables by
-// app.config.ts; nothing here is a constant of the code.
-function readSettings(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: Partial<AppSettings> } | undefined;
-  const s = extra?.settings ?? {};
-  const fallback = 'http://127.0.0.1:4010';
-  return {
-    apiOrigin: s.apiOrigin ?? fallback,
-    imageOrigin: s.imageOrigin ?? fallback,
-    baseUrlDynamicLink: s.baseUrlDynamicLink ?? 'http://127.0.0.1:8081',
-    dynamicLinkPrefix: s.dynamicLinkPrefix ?? '',
-    linkLogoUrl: s.linkLogoUrl ?? `${fallback}/uploads/logo.png`,
-    storeAppId: s.storeAppId ?? 'com.nolublogging.app',
-    chatToBuyBase: s.chatToBuyBase ?? 'https://wa.me/',
-    nativeAdUnitIds: s.nativeAdUnitIds ?? '',
-    bannerAdUnitId: s.bannerAdUnitId ?? '',
-    photoLibraryApiBase: s.photoLibraryApiBase ?? `${fallback}/photos`,
-    photoLibraryAccessKey: s.photoLibraryAccessKey ?? '',
-    contactPhone: s.contactPhone ?? '',
-    contactEmail: s.contactEmail ?? '',
-    contactPlace: s.contactPlace ?? '',
-    googleWebClientId: s.googleWebClientId ?? '',
-  };
-}
-
-const settings = readSettings();
+import { settings } from './settings';
 
 const trimSlash = (origin: string) => origin.replace(/\/+$/, '');
 

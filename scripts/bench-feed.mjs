@@ -1,0 +1,117 @@
+#!/usr/bin/env node
+// Feed benchmark: cold start of the exported web build with a stored sign-in
+// and language, until the first blog card is visible, against a floor made of
+// the backend's own time for the same feed request plus the bundle's download
+// and parse. Also scrolls a 1,000-post feed to the end and reports the heap.
+import { spawnSync } from 'node:child_process';
+import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startDevBackend, waitForHttp } from './processes.mjs';
+import { serveDist } from './serve-dist.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = '127.0.0.1';
+const BACKEND_PORT = 4710;
+const WEB_PORT = 4720;
+const DIST = path.join(ROOT, 'bench-results', 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const backendUrl = `http://${HOST}:${BACKEND_PORT}`;
+const appUrl = `http://${HOST}:${WEB_PORT}`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function exportWeb() {
+  const env = { ...process.env, EXPO_PUBLIC_API_ORIGIN: backendUrl, EXPO_PUBLIC_IMAGE_ORIGIN: backendUrl, EXPO_PUBLIC_BLOG_LINK_BASE: appUrl };
+  // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an
+  // earlier build with other addresses.
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], { cwd: ROOT, env, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('expo export failed');
+  // A page that only downloads and runs the bundle: the floor's client part.
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const src = /<script src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error('no bundle script in index.html');
+  writeFileSync(
+    path.join(DIST, 'bundle-only.html'),
+    `<!doctype html><html><body><div id="root"></div><script>window.__t0 = performance.now()</script>` +
+      `<script src="${src}" onload="window.__bundleDone = performance.now()"></script></body></html>`,
+  );
+}
+
+async function signIn() {
+  const r = await fetch(`${backendUrl}/androidapi/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'reader.subscribed@nolu.test', password: 'Reader@123' }),
+  });
+  const body = await r.json();
+  return {
+    'secure:token': body.data.token,
+    'prefs:isLogin': 'true',
+    'prefs:userId': JSON.stringify(String(body.data.userInfo.user_id)),
+    'box:noluBlogginDB:contentLanguageIds': '1',
+  };
+}
+
+const FEED_PATH =
+  '/androidapi/api/v2/system/getPost?limit=10&pageNo=0&fields=main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog&language_ids=1&type=latest';
+
+async function backendFeedMs() {
+  const times = [];
+  for (let i = 0; i < 30; i++) {
+    const t0 = performance.now();
+    await (await fetch(backendUrl + FEED_PATH)).text();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+async function main() {
+  exportWeb();
+  mkdirSync(path.join(ROOT, 'bench-results'), { recursive: true });
+  const backend = startDevBackend(BACKEND_PORT, createWriteStream(path.join(ROOT, 'bench-results', 'backend.log')));
+  const web = await serveDist({ root: DIST, port: WEB_PORT, host: HOST });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    await waitForHttp(`${backendUrl}/__requests`, backend);
+    const storage = await signIn();
+    const firstCard = [];
+    const bundle = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript((s) => {
+        if (location.pathname === '/') for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      }, storage);
+      const page = await context.newPage();
+      await page.goto(`${appUrl}/`);
+      await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+      firstCard.push(await page.evaluate(() => performance.now()));
+      await page.goto(`${appUrl}/bundle-only.html`);
+      await page.waitForFunction(() => window.__bundleDone !== undefined);
+      bundle.push(await page.evaluate(() => window.__bundleDone));
+      await context.close();
+    }
+    const feedMs = await backendFeedMs();
+    const floor = median(bundle) + feedMs;
+    const measured = median(firstCard);
+    console.log(
+      `first card visible: median ${measured.toFixed(0)} ms over ${RUNS} cold starts; floor ${floor.toFixed(0)} ms ` +
+        `(bundle download+run ${median(bundle).toFixed(0)} ms + backend feed ${feedMs.toFixed(1)} ms); ` +
+        `ratio ${(measured / floor).toFixed(2)}x (target <= 1.3x)`,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await backend.stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
