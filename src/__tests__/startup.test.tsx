@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { log } from '@/helper/log';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { recordError } from '@/platform/crashReporter';
 import { main, onUncaughtError, StartupRoot, ZONE_LINE } from '@/startup';
 import { BoxKeys, getBox } from '@/storage/localBox';
@@ -33,6 +34,9 @@ describe('start-up', () => {
   });
 });
 
+const currentScreen = () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined);
+const expectFirstScreen = (name: string) => waitFor(() => expect(currentScreen()).toBe(name));
+
 describe('first screen of the app', () => {
   beforeEach(async () => {
     await (await getPreferences()).clear();
@@ -41,7 +45,7 @@ describe('first screen of the app', () => {
 
   it('shows the loading screen, then the login screen on a first start', async () => {
     render(<StartupRoot />);
-    expect(await screen.findByText('ScreenLogin')).toBeTruthy();
+    await expectFirstScreen('ScreenLogin');
   });
 
   it.each([
@@ -52,13 +56,14 @@ describe('first screen of the app', () => {
     await (await getPreferences()).setBool(PrefKeys.isLogin, isLogin);
     if (language !== null) await getBox().put(BoxKeys.contentLanguageIds, language);
     render(<StartupRoot />);
-    expect(await screen.findByText(expected)).toBeTruthy();
+    await expectFirstScreen(expected);
   });
 
   it('shows "Your app is getting ready..." until the stores are read', async () => {
     const { MyApp } = require('@/MyApp');
     render(<MyApp />);
     expect(screen.getByText('Your app is getting ready...')).toBeTruthy();
-    expect(await screen.findByText('ScreenLogin')).toBeTruthy();
+    await expectFirstScreen('ScreenLogin');
+    expect(screen.queryByText('Your app is getting ready...')).toBeNull();
   });
 });
