@@ -1,4 +1,24 @@
+import { log } from '@/helper/log';
+import { incomingLinks } from '@/platform/incomingLinks';
+
 import { buildShortLink } from './linkService';
+import { openBlogWhenReady } from './openBlogWhenReady';
+
+/** The path of a link: what is left without scheme, host, query and fragment. */
+export function pathOfLink(link: string): string {
+  const address = link.split('#')[0].split('?')[0];
+  const authority = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i.exec(address);
+  if (authority) return address.slice(authority[0].length);
+  return address.replace(/^[a-z][a-z\d+.-]*:/i, '');
+}
+
+/** The post id of a blog path ("/blog/<id>/..."), as text; null for any other path. */
+export function blogIdOfPath(path: string): string | null {
+  const segments = path.split('/');
+  return segments.length >= 3 && segments[1] === 'blog' ? segments[2] : null;
+}
+
+let listening = false;
 
 export const UtilsDynamicLinks = {
   /** The share link of a blog: "/blog/" + id under the site's web base. */
@@ -6,6 +26,28 @@ export const UtilsDynamicLinks = {
     return buildShortLink(path, description, postTitle);
   },
 
-  // Incoming blog links: wired up with the link handling work.
-  initDynamicLinks(): void {},
+  /** Handles the link that opened the app, then every later one, for the whole run. */
+  async initDynamicLinks(): Promise<void> {
+    if (listening) return;
+    listening = true;
+    let initial: string | null;
+    try {
+      initial = await incomingLinks.getInitialLink();
+    } catch (e) {
+      // Without the start link there is no listening either; nothing is shown.
+      log.error('Start link unreadable', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (initial) UtilsDynamicLinks.handleDynamicLink(initial);
+    incomingLinks.onLink((link) => UtilsDynamicLinks.handleDynamicLink(link));
+  },
+
+  /** Opens the blog page of a blog link over the current screen; any other link opens nothing. */
+  handleDynamicLink(link: string): void {
+    const path = pathOfLink(link);
+    log.info(`Link path ${path}`);
+    log.info(`Link segments ${JSON.stringify(path.split('/'))}`);
+    const postId = blogIdOfPath(path);
+    if (postId !== null) openBlogWhenReady(postId);
+  },
 };

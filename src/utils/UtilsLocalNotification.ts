@@ -1,3 +1,6 @@
+import { localNotifications, type LocalNotifications } from '@/platform/localNotifications';
+
+/** A notification reported by the older iOS foreground callback. */
 export interface ReceivedNotification {
   id: number;
   title: string | null;
@@ -5,19 +8,42 @@ export interface ReceivedNotification {
   payload: string | null;
 }
 
-// Local notifications: listeners are kept; showing comes with the push work.
-class NotificationPlugin {
-  private onLowerVersions: ((n: ReceivedNotification) => void) | null = null;
-  private onClick: ((payload: string | null) => void) | null = null;
+type ReceivedListener = (n: ReceivedNotification) => void;
 
-  setListenerForLowerVersions(listener: (n: ReceivedNotification) => void): void {
-    this.onLowerVersions = listener;
+const NOTIFICATION_ID = 0;
+const PAYLOAD = 'New Payload';
+const TIMEOUT_MS = 5000;
+
+/** The platform's local notifications, for push messages that arrive while the app is open. */
+class NotificationPlugin {
+  private readonly lowerVersionListeners = new Set<ReceivedListener>();
+
+  constructor(private readonly client: LocalNotifications) {
+    client.prepare();
   }
 
+  // The old iOS foreground callback does not exist on any iOS this app runs
+  // on, so nothing is ever reported here; the listener is kept for its caller.
+  setListenerForLowerVersions(listener: ReceivedListener): void {
+    this.lowerVersionListeners.add(listener);
+  }
+
+  /** The one place the client is set up; the tap hands on the notification's payload. */
   setOnNotificationClick(listener: (payload: string | null) => void): void {
-    this.onClick = listener;
+    this.client.initialise(listener);
+  }
+
+  /** Body first, then title. Every notification has the same id, so a new one replaces the last. */
+  showNotification(body?: string | null, title?: string | null): Promise<void> {
+    return this.client.show({
+      id: NOTIFICATION_ID,
+      title: title ?? 'Test Title',
+      body: body ?? 'Test Body',
+      payload: PAYLOAD,
+      timeoutMs: TIMEOUT_MS,
+    });
   }
 }
 
-export const notificationPlugin = new NotificationPlugin();
+export const notificationPlugin = new NotificationPlugin(localNotifications);
 export type { NotificationPlugin };
