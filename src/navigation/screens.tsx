@@ -4,6 +4,13 @@ import { ScreenForgotPassword } from '@/modules/authentication/ScreenForgotPassw
 import { ScreenContentLanguage } from '@/modules/authentication/ScreenContentLanguage';
 import { ScreenLogin } from '@/modules/authentication/ScreenLogin';
 import { ScreenRegister } from '@/modules/authentication/ScreenRegister';
+import { ScreenCategoryDetails } from '@/modules/explore/ScreenCategoryDetails';
+import { ScreenCompetition } from '@/modules/explore/ScreenCompetition';
+import { ScreenCompetitonDetails } from '@/modules/explore/ScreenCompetitonDetails';
+import { ScreenProBlogs } from '@/modules/explore/ScreenProBlogs';
+import { ScreenReadLater } from '@/modules/explore/ScreenReadLater';
+import { ScreenSeries } from '@/modules/explore/ScreenSeries';
+import { ScreenSeriesDetails } from '@/modules/explore/ScreenSeriesDetails';
 import { ScreenLoginPrompt } from '@/modules/home/ScreenLoginPrompt';
 import { ScreenShowSubscriptionMsg } from '@/modules/home/ScreenShowSubscriptionMsg';
 import { ScreenAboutUs } from '@/modules/profile/ScreenAboutUs';
@@ -42,6 +49,11 @@ export const screens: Registry = {
   ScreenLoginPrompt,
   ScreenWriteBlog: placeholderScreen('ScreenWriteBlog'),
   ScreenQuotes: placeholderScreen('ScreenQuotes'),
-  ScreenSeries: placeholderScreen('ScreenSeries'),
-  ScreenCompetition: placeholderScreen('ScreenCompetition'),
+  ScreenSeries,
+  ScreenCompetition,
+  ScreenCategoryDetails,
+  ScreenProBlogs,
+  ScreenReadLater,
+  ScreenSeriesDetails,
+  ScreenCompetitonDetails,
 };

@@ -21,6 +21,11 @@ export type RootStackParamList = {
   ScreenQuotes: undefined;
   ScreenSeries: undefined;
   ScreenCompetition: undefined;
+  ScreenCategoryDetails: { categoryId: string; categoryName: string };
+  ScreenProBlogs: undefined;
+  ScreenReadLater: undefined;
+  ScreenSeriesDetails: { seriesId: string; seriesTitle: string };
+  ScreenCompetitonDetails: { competition: Record<string, unknown> };
 };
 
 export type ScreenName = keyof RootStackParamList;
