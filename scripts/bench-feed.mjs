@@ -15,8 +15,8 @@ import { serveDist } from './serve-dist.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
-const BACKEND_PORT = 4710;
-const WEB_PORT = 4720;
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4891);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4892);
 const DIST = path.join(ROOT, 'bench-results', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const backendUrl = `http://${HOST}:${BACKEND_PORT}`;
