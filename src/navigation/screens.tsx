@@ -11,6 +11,7 @@ import { ScreenProBlogs } from '@/modules/explore/ScreenProBlogs';
 import { ScreenReadLater } from '@/modules/explore/ScreenReadLater';
 import { ScreenSeries } from '@/modules/explore/ScreenSeries';
 import { ScreenSeriesDetails } from '@/modules/explore/ScreenSeriesDetails';
+import { ScreenBlogDetails } from '@/modules/home/ScreenBlogDetails';
 import { ScreenLoginPrompt } from '@/modules/home/ScreenLoginPrompt';
 import { ScreenShowSubscriptionMsg } from '@/modules/home/ScreenShowSubscriptionMsg';
 import { ScreenAboutUs } from '@/modules/profile/ScreenAboutUs';
@@ -44,7 +45,8 @@ export const screens: Registry = {
   ScreenContactUs,
   ScreenPrivacyPolicy,
   // Reading
-  ScreenBlogDetails: placeholderScreen('ScreenBlogDetails'),
+  ScreenBlogDetails,
+  ScreenAuthorDetails: placeholderScreen('ScreenAuthorDetails'),
   ScreenShowSubscriptionMsg,
   ScreenLoginPrompt,
   ScreenWriteBlog: placeholderScreen('ScreenWriteBlog'),

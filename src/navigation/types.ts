@@ -15,6 +15,7 @@ export type RootStackParamList = {
   ScreenPrivacyPolicy: undefined;
   // Reading
   ScreenBlogDetails: { postId: string };
+  ScreenAuthorDetails: { userId: string };
   ScreenShowSubscriptionMsg: undefined;
   ScreenLoginPrompt: undefined;
   ScreenWriteBlog: { post?: Record<string, unknown>; competitionId?: string } | undefined;

@@ -1,0 +1,220 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { HelperFunction } from '@/helper/HelperFunction';
+import { IConstanct } from '@/helper/IConstanct';
+import { log } from '@/helper/log';
+import { useMounted } from '@/helper/useMounted';
+import { asInt, asList, asRecord, asText } from '@/helper/values';
+import { apiOutcome, type ApiOutcome } from '@/models/ModelApiResponse';
+import { decodePost, decodeToggle, type ModelPost } from '@/models/ModelPost';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { proBlogGate } from '@/modules/home/proBlogGate';
+import { ServiceApi } from '@/services/ServiceApi';
+import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { tokenStore } from '@/storage/tokenStore';
+
+import { blogPaths } from './blogPaths';
+import { startViewCountTimer } from './viewCount';
+
+export interface NextPart {
+  id: string;
+  title: string;
+}
+
+/** The message bar of a load step that did not give its answer. */
+function showLoadFailure(outcome: ApiOutcome<unknown>): void {
+  if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
+  else if (outcome.kind !== 'ok') HelperFunction.showFlushbarError('Something went wrong');
+}
+
+/** The message bar of a toggle that did not give its answer. */
+function showToggleFailure(outcome: ApiOutcome<unknown>): void {
+  if (outcome.kind === 'none') HelperFunction.showFlushbarError('Please check your internet connection');
+  else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
+  else if (outcome.kind === 'status') HelperFunction.showFlushbarError('Something went wrong on server');
+}
+
+/**
+ * The blog page's state and its load chain: read-later check, like check,
+ * the post, then the next part of its series. Each step goes on to the next
+ * whatever its answer was, so a failed check never keeps the post away.
+ */
+export function useBlogDetails(postId: string, routeKey: string) {
+  const mounted = useMounted();
+  const [isSignedIn, setSignedIn] = useState<boolean | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  // Share and comment actions cover the page without ending the first load.
+  const [busy, setBusy] = useState(false);
+  const [post, setPost] = useState<ModelPost | null>(null);
+  const [likesCount, setLikesCount] = useState(0);
+  const [commentsCount, setCommentsCount] = useState('');
+  const [isLiked, setLiked] = useState(false);
+  const [isLikeLoading, setLikeLoading] = useState(false);
+  const [isReadLater, setReadLater] = useState(false);
+  const [isReadLaterLoading, setReadLaterLoading] = useState(false);
+  const [imageUrls, setImageUrls] = useState<string[]>([]);
+  const [nextPart, setNextPart] = useState<NextPart | null>(null);
+  const [commentsTied, setCommentsTied] = useState(false);
+
+  const apiBlogIsReadLater = async () => {
+    const answer = await ServiceApi.api(blogPaths.readLaterCheck(postId), 'get', { headerWithTokenBool: true });
+    if (!mounted.current) return;
+    const outcome = apiOutcome(answer);
+    if (outcome.kind === 'ok') setReadLater(decodeToggle(outcome.response.data, 'isReadLater') === true);
+    else showLoadFailure(outcome);
+  };
+
+  const apiBlogIsLiked = async () => {
+    const answer = await ServiceApi.api(blogPaths.likedCheck(postId), 'get', { headerWithTokenBool: true });
+    if (!mounted.current) return;
+    const outcome = apiOutcome(answer);
+    if (outcome.kind === 'ok') {
+      const liked = decodeToggle(outcome.response.data, 'isLiked') === true;
+      log.info(`isLiked ${liked}`);
+      setLiked(liked);
+    } else showLoadFailure(outcome);
+  };
+
+  const apiGetNextBlog = async (seriesId: string) => {
+    const request = ServiceApi.api(blogPaths.nextPart(postId, seriesId), 'get', { headerWithTokenBool: true });
+    setCommentsTied(true);
+    const answer = await request;
+    if (!mounted.current) return;
+    setLoading(false);
+    const outcome = apiOutcome(answer);
+    if (outcome.kind !== 'ok') {
+      showLoadFailure(outcome);
+      return;
+    }
+    const details = asRecord(asRecord(outcome.response.data)?.postDetails);
+    const id = details ? asText(details.post_id) : null;
+    if (details && id !== null) setNextPart({ id, title: asText(details.post_title) ?? '' });
+  };
+
+  /** Sends a pro blog that this reader may not read to the page the card would have opened. */
+  const passesGate = async (record: ModelPost): Promise<boolean> => {
+    const [token, prefs] = await Promise.all([tokenStore.read(), getPreferences()]);
+    const decision = proBlogGate({
+      token,
+      isProBlog: record.isProBlog,
+      subscriptionActive: prefs.getBool(PrefKeys.userIsSubscriptionActive),
+      authorUserId: record.authorUserId,
+      userId: prefs.getString(PrefKeys.userId),
+    });
+    if (decision.target === 'blogPage') return true;
+    if (!mounted.current) return false;
+    const target = decision.target === 'loginPrompt' ? 'ScreenLoginPrompt' : 'ScreenShowSubscriptionMsg';
+    navigatorKey.dispatch({ ...StackActions.replace(target), source: routeKey });
+    return false;
+  };
+
+  const apiBlogDetails = async () => {
+    const answer = await ServiceApi.api(blogPaths.post(postId), 'get');
+    if (!mounted.current) return;
+    const outcome = apiOutcome(answer);
+    if (outcome.kind !== 'ok') {
+      setLoading(false);
+      showLoadFailure(outcome);
+      return;
+    }
+    const first = asList(asRecord(outcome.response.data)?.postList)[0];
+    if (asRecord(first) === null) {
+      setLoading(false);
+      HelperFunction.showFlushbarError('Something went wrong');
+      return;
+    }
+    const record = decodePost(first);
+    // Decided before the loading indicator ends, so a gated post never shows.
+    if (!(await passesGate(record)) || !mounted.current) return;
+    setLoading(false);
+    setPost(record);
+    setLikesCount(record.likesCount);
+    setCommentsCount(asText(record.raw.comments_count) ?? '');
+    setImageUrls((urls) => [...urls, IConstanct.prefixImageUrl + (record.mainImage ?? '')]);
+    const series = asRecord(record.raw.series);
+    if (series === null) setCommentsTied(true);
+    else await apiGetNextBlog(asText(series.series_id) ?? '');
+  };
+
+  const checkUserToken = async () => {
+    const token = await tokenStore.read();
+    if (!mounted.current) return;
+    const signedIn = token !== null && token !== '';
+    setSignedIn(signedIn);
+    if (signedIn) {
+      await apiBlogIsReadLater();
+      if (!mounted.current) return;
+      await apiBlogIsLiked();
+      if (!mounted.current) return;
+    }
+    await apiBlogDetails();
+  };
+
+  useEffect(() => {
+    void checkUserToken();
+    startViewCountTimer(postId, () => mounted.current);
+    // Once per page: a new post id is a new page on the stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const apiPostLikeBlog = async () => {
+    setLikeLoading(true);
+    const answer = await ServiceApi.api(blogPaths.like, 'post', {
+      body: JSON.stringify({ post_id: postId }),
+      headerWithTokenBool: true,
+    });
+    if (!mounted.current) return;
+    setLikeLoading(false);
+    const outcome = apiOutcome(answer);
+    if (outcome.kind !== 'ok') {
+      showToggleFailure(outcome);
+      return;
+    }
+    const liked = decodeToggle(outcome.response.data, 'isLiked');
+    if (liked === null) return;
+    setLiked(liked);
+    setLikesCount((n) => (liked ? n + 1 : n - 1));
+  };
+
+  const apiPostReadLater = async () => {
+    setReadLaterLoading(true);
+    const answer = await ServiceApi.api(blogPaths.readLater, 'post', {
+      body: JSON.stringify({ post_id: postId }),
+      headerWithTokenBool: true,
+    });
+    if (!mounted.current) return;
+    setReadLaterLoading(false);
+    const outcome = apiOutcome(answer);
+    if (outcome.kind !== 'ok') {
+      showToggleFailure(outcome);
+      return;
+    }
+    const kept = decodeToggle(outcome.response.data, 'isReadLater');
+    if (kept !== null) setReadLater(kept);
+  };
+
+  const raiseCommentsCount = useCallback(() => setCommentsCount((c) => String(asInt(c) + 1)), []);
+
+  return {
+    isSignedIn,
+    isLoading,
+    busy,
+    setBusy,
+    post,
+    likesCount,
+    commentsCount,
+    isLiked,
+    isLikeLoading,
+    isReadLater,
+    isReadLaterLoading,
+    imageUrls,
+    nextPart,
+    commentsTied,
+    apiPostLikeBlog,
+    apiPostReadLater,
+    raiseCommentsCount,
+  };
+}
+
+export type BlogDetails = ReturnType<typeof useBlogDetails>;

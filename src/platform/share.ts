@@ -1,0 +1,2 @@
+export { shareText } from './share.native';
+export type { ShareContent } from './share.native';
