@@ -3,6 +3,7 @@ import { dateStringFromat } from './dateFormat';
 import { exitApp } from './exitApp';
 import { launchUrl } from './launchUrl';
 import { showFlushbarError, showFlushbarSuccess } from './messageBars';
+import { compressImage, cropImage, getFileData } from './pictures/pipeline';
 import { assignDataFromPrefs, signOutClearing } from './session';
 import { showSnackBar } from './snackBar';
 
@@ -17,4 +18,7 @@ export const HelperFunction = {
   launchUrl,
   exitApp,
   checkVersion,
+  getFileData,
+  cropImage,
+  compressImage,
 };

@@ -3,6 +3,7 @@ import { Secrate } from '@/helper/Secrate';
 import { tokenStore } from '@/storage/tokenStore';
 
 import { fileCache } from './fileCache';
+import { apiMultipartPostBlog, apiMultipartPostProduct, apiMultipartPostQuote, apiMultipartUpdateProfile } from './multipart';
 import { decodeUtf8 } from './utf8';
 
 /** What a call hands back: status, body text and headers (none for cached answers). */
@@ -75,4 +76,8 @@ export const ServiceApi = {
       return null;
     }
   },
+  apiMultipartUpdateProfile,
+  apiMultipartPostQuote,
+  apiMultipartPostProduct,
+  apiMultipartPostBlog,
 };
