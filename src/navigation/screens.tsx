@@ -23,6 +23,8 @@ import { ScreenShowProfile } from '@/modules/profile/ScreenShowProfile';
 import { ScreenSubscription } from '@/modules/profile/ScreenSubscription';
 import { ScreenTopAuthors } from '@/modules/profile/ScreenTopAuthors';
 import { ScreenHome } from '@/ScreenHome';
+import { ScreenCamera } from '@/widgets/ScreenCamera';
+import { ScreenCropImage } from '@/widgets/ScreenCropImage';
 
 import { placeholderScreen } from './placeholders';
 import type { RootStackParamList } from './types';
@@ -44,6 +46,9 @@ export const screens: Registry = {
   ScreenAboutUs,
   ScreenContactUs,
   ScreenPrivacyPolicy,
+  // Pictures
+  ScreenCamera,
+  ScreenCropImage,
   // Reading
   ScreenBlogDetails,
   ScreenAuthorDetails: placeholderScreen('ScreenAuthorDetails'),

@@ -1,3 +1,5 @@
+import type { EnumCropImageType } from '@/models/Model';
+
 /** Every screen of the one stack and the params it takes. */
 export type RootStackParamList = {
   ScreenLogin: undefined;
@@ -13,6 +15,9 @@ export type RootStackParamList = {
   ScreenAboutUs: undefined;
   ScreenContactUs: undefined;
   ScreenPrivacyPolicy: undefined;
+  // Pictures
+  ScreenCamera: undefined;
+  ScreenCropImage: { uri: string; cropType?: EnumCropImageType };
   // Reading
   ScreenBlogDetails: { postId: string };
   ScreenAuthorDetails: { userId: string };
