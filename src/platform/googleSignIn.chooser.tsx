@@ -1,46 +1,16 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '@/helper/dialogs';
-import { Secrate } from '@/helper/Secrate';
 import { colors } from '@/theme/colors';
 
-import { GOOGLE_CANCELLED, type GoogleIdentity } from './googleSignIn.types';
-
-export { GOOGLE_CANCELLED };
-export type { GoogleIdentity };
-
-// The browser build has no Google SDK. This stand-in lets a person pick one
-// of the local backend's test accounts, whose identity token that backend
-// accepts, so the social sign-in can run end to end.
-
-interface TestAccount {
+/** One of the local backend's test accounts for the browser's Google stand-in. */
+export interface TestAccount {
   email: string;
   fullname: string | null;
   idToken: string;
 }
 
-function asAccounts(value: unknown): TestAccount[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((a): TestAccount[] => {
-    const r = a as Record<string, unknown> | null;
-    if (!r || typeof r.email !== 'string' || typeof r.idToken !== 'string') return [];
-    return [{ email: r.email, idToken: r.idToken, fullname: typeof r.fullname === 'string' ? r.fullname : null }];
-  });
-}
-
-export async function loadTestAccounts(): Promise<TestAccount[]> {
-  const origin = Secrate.settings.apiOrigin.replace(/\/+$/, '');
-  let response: Response;
-  try {
-    response = await fetch(`${origin}/__google/accounts`, { cache: 'no-store' });
-  } catch {
-    throw new Error('Google accounts could not be loaded');
-  }
-  if (!response.ok) throw new Error('Google accounts could not be loaded');
-  return asAccounts(await response.json().catch(() => null));
-}
-
+/** The browser stand-in's account chooser; a tap outside or "Cancel" gives null. */
 export function AccountChooser({ accounts, onDone }: { accounts: TestAccount[]; onDone: (a: TestAccount | null) => void }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onDone(null)}>
@@ -78,18 +48,6 @@ export function AccountChooser({ accounts, onDone }: { accounts: TestAccount[]; 
     </Modal>
   );
 }
-
-export async function signInWithGoogle(): Promise<GoogleIdentity> {
-  const accounts = await loadTestAccounts();
-  const chosen = await showDialog<TestAccount | null>((close) => (
-    <AccountChooser accounts={accounts} onDone={(a) => close(a)} />
-  ));
-  if (!chosen) throw new Error(GOOGLE_CANCELLED);
-  return { idToken: chosen.idToken, email: chosen.email, displayName: chosen.fullname };
-}
-
-/** The stand-in keeps no session. */
-export async function signOutOfGoogle(): Promise<void> {}
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
