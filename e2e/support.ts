@@ -243,9 +243,10 @@ export interface ScreenMarker {
 
 export const Screens = {
   loading: { name: 'loading screen', texts: ['Your app is getting ready...'] },
-  login: { name: 'login screen', texts: ['ScreenLogin'] },
-  contentLanguage: { name: 'content language screen', texts: ['ScreenContentLanguage'] },
-  home: { name: 'home shell', texts: ['ScreenHome'] },
+  login: { name: 'login screen', texts: ['Sign In', 'Skip', 'Forgot your password?'] },
+  contentLanguage: { name: 'content language screen', texts: ['Select Content Language'] },
+  // The bottom bar shows the label of the selected tab only; a new shell opens on Home.
+  home: { name: 'home shell', texts: ['Home'] },
 } satisfies Record<string, ScreenMarker>;
 
 /** Opens `pathname` of the app and waits for its page to load. */
