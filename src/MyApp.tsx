@@ -79,7 +79,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    UtilsDynamicLinks.initDynamicLinks();
+    void UtilsDynamicLinks.initDynamicLinks();
     void initFCM();
     notificationPlugin.setListenerForLowerVersions(onNotificationInLowerVersions);
     notificationPlugin.setOnNotificationClick(onNotificationClick);
