@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeBottomBar } from '@/home/HomeBottomBar';
 import { useBackButton } from '@/home/useBackButton';
-import { useFixedScreen } from '@/home/useFixedScreen';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useMounted } from '@/helper/useMounted';
 import { asRecord, isOne } from '@/helper/values';
@@ -158,7 +157,6 @@ export function ScreenHome() {
     return false;
   };
   useBackButton(exitApp);
-  useFixedScreen();
 
   // The same element while the tab stays, so the shell's own updates do not
   // re-render the page; keyed by the tab, so a page that is left starts over.

@@ -9,4 +9,6 @@ export const slideRightToLeft: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: slide, close: slide },
+  // In the browser a card otherwise grows with its content past the window.
+  cardStyle: { flex: 1 },
 };

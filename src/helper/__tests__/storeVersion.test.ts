@@ -2,6 +2,9 @@ import { Platform } from 'react-native';
 
 import { fetchStoreVersionStatus } from '@/platform/storeVersion.native';
 
+// The shared setup stubs the store listing out for screens; this file tests it.
+jest.unmock('@/platform/storeVersion');
+
 const answer = (status: number, body: string) =>
   ({ status, text: async () => body, json: async () => JSON.parse(body) }) as unknown as Response;
 

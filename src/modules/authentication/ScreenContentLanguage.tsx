@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFixedScreen } from '@/home/useFixedScreen';
 import { useMounted } from '@/helper/useMounted';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { decodeApiResponse } from '@/models/ModelApiResponse';
@@ -35,7 +34,6 @@ export function ScreenContentLanguage() {
   const { width, height } = useWindowDimensions();
   const { bottom } = useInsets();
   const mounted = useMounted();
-  useFixedScreen();
 
   const cartBox = useRef(getBox()).current;
   const [stored] = useState<number | null>(() => {

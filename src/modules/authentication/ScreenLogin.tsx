@@ -4,7 +4,6 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackButton } from '@/home/useBackButton';
-import { useFixedScreen } from '@/home/useFixedScreen';
 import { useMounted } from '@/helper/useMounted';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
@@ -41,7 +40,6 @@ export function ScreenLogin() {
     void HelperFunction.checkVersion();
   }, []);
 
-  useFixedScreen();
 
   // Never popped: back asks whether to leave the app.
   useBackButton(() => {

@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useFixedScreen } from '@/home/useFixedScreen';
 import { useMounted } from '@/helper/useMounted';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
@@ -40,7 +39,6 @@ export function ScreenRegister() {
   const rePasswordController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
   const mounted = useMounted();
-  useFixedScreen();
 
   // The sign-in screen stays beneath; only this screen is replaced.
   const assignDataToPrefs = (response: ModelApiResponse) => {
