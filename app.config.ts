@@ -44,6 +44,8 @@ const config: ExpoConfig = {
     ['expo-media-library', { savePhotosPermission: 'Allow Nolu Blogging to save quote pictures.' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
     '@react-native-google-signin/google-signin',
     [
       'react-native-google-mobile-ads',
