@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { PictureBench } from './PictureBench';
+
+registerRootComponent(PictureBench);
