@@ -11,6 +11,17 @@ const env = (name: string, fallback: string): string => {
 // bundler inlines them; here only what the native projects need.
 const storeAppId = env('EXPO_PUBLIC_STORE_APP_ID', 'com.nolublogging.app');
 
+// Shared blog links (<site>/blog/<id>) open the app when the site is served
+// over https; the site must also publish the platforms' verification files.
+const linkHost = (() => {
+  try {
+    const url = new URL(env('EXPO_PUBLIC_BLOG_LINK_BASE', 'http://127.0.0.1:8081'));
+    return url.protocol === 'https:' ? url.host : null;
+  } catch {
+    return null;
+  }
+})();
+
 const config: ExpoConfig = {
   name: 'Nolu Blogging',
   slug: 'nolu-blogging',
@@ -23,10 +34,23 @@ const config: ExpoConfig = {
     bundleIdentifier: storeAppId,
     supportsTablet: false,
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+    ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
   },
   android: {
     package: storeAppId,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    ...(linkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: linkHost, pathPrefix: '/blog' }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: {
     bundler: 'metro',
