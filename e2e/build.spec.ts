@@ -59,8 +59,10 @@ journey('the exported app loads all of its own files and fonts', async ({ page, 
   );
 });
 
-journey('a link to a page inside the app opens the app', async ({ page }) => {
-  await openApp(page, '/blog/123');
+// Blog addresses open their blog above the first screen (links.spec.ts); any
+// other address inside the site still serves the app.
+journey('an address inside the app that is no blog opens the app', async ({ page }) => {
+  await openApp(page, '/quote/5');
   await expectLoginScreen(page);
 });
 
