@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -47,6 +48,7 @@ export function ScreenBlogDetails() {
   // A push message may carry the id as a number.
   const postId = asText(route.params?.postId as unknown) ?? '';
   const mounted = useMounted();
+  const windowHeight = useWindowDimensions().height;
   const blog = useBlogDetails(postId, route.key);
   const comments = useBlogComments({
     postId,
@@ -171,7 +173,9 @@ export function ScreenBlogDetails() {
   };
 
   return (
-    <View style={styles.page}>
+    // Capped at the window: in a browser the stack lets a page grow with its
+    // content, which would scroll the document instead of this page.
+    <View style={[styles.page, { maxHeight: windowHeight }]}>
       <WidgetAppBar
         title="Nolu Blogging"
         actions={blogAppBarActions({

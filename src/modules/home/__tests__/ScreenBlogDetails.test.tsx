@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HelperFunction } from '@/helper/HelperFunction';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fileCache } from '@/services/fileCache';
 
@@ -276,6 +277,20 @@ describe('ScreenBlogDetails body', () => {
     expect(screen.getByText('More words')).toBeTruthy();
     expect(screen.queryByText(/hacked/)).toBeNull();
     expect(screen.queryByText(/color:red/)).toBeNull();
+  });
+
+  it('opens web, mail and phone links of the body and no other kind', async () => {
+    const launch = jest.spyOn(HelperFunction, 'launchUrl').mockResolvedValue(undefined);
+    scriptApi({
+      'v2/system/getPost': postAnswer({
+        blog_description:
+          '<p><a href="javascript:alert(1)">Bad</a> <a href="data:text/html,x">Data</a> ' +
+          '<a href="https://example.com/a">Web</a> <a href="mailto:a@example.com">Mail</a> <a href="tel:+91982">Phone</a></p>',
+      }),
+    });
+    renderBlogPage('42');
+    for (const text of ['Bad', 'Data', 'Web', 'Mail', 'Phone']) fireEvent.press(await screen.findByText(text));
+    expect(launch.mock.calls.map((c) => c[0])).toEqual(['https://example.com/a', 'mailto:a@example.com', 'tel:+91982']);
   });
 });
 

@@ -5,11 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
-function Tile({ label, onPress, busy, children, selected }: {
+function Tile({ label, onPress, busy, children, selected, last }: {
   label: string;
   onPress: () => void;
   busy?: boolean;
   selected?: boolean;
+  /** The bar's last action keeps clear of the screen's edge. */
+  last?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -20,7 +22,7 @@ function Tile({ label, onPress, busy, children, selected }: {
       disabled={busy}
       onPress={onPress}
       hitSlop={6}
-      style={styles.tile}
+      style={[styles.tile, last && styles.last]}
     >
       {children}
     </Pressable>
@@ -47,7 +49,7 @@ export interface BlogAppBarActionsProps {
 /** Share for everyone; like and read later for a signed-in reader. */
 export function blogAppBarActions(p: BlogAppBarActionsProps): ReactNode[] {
   const actions: ReactNode[] = [
-    <Tile key="share" label="Share" onPress={p.onShare}>
+    <Tile key="share" label="Share" onPress={p.onShare} last={!p.signedIn}>
       <MaterialCommunityIcons name="share-variant-outline" size={18} color={colors.black} />
     </Tile>,
   ];
@@ -72,6 +74,7 @@ export function blogAppBarActions(p: BlogAppBarActionsProps): ReactNode[] {
       onPress={p.onReadLater}
       busy={p.isReadLaterLoading}
       selected={p.isReadLater}
+      last
     >
       {p.isReadLaterLoading ? (
         <Progress size={15} />
@@ -96,4 +99,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   likeGap: { marginHorizontal: 15 },
+  last: { marginRight: 10 },
 });
