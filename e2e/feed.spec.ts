@@ -64,12 +64,15 @@ journey('a guest tapping a pro blog meets the login prompt', async ({ page }) =>
   await page.getByRole('button', { name: 'Pro blogs' }).click();
   await page.getByRole('button', { name: 'अबोल प्रेम' }).click();
   await expectText(page, 'Login/Register for better experience');
-  await expectText(page, 'Nolu Blogging');
+  await page.getByRole('heading', { name: 'Nolu Blogging' }).waitFor();
 });
 
 journey('a reader without a subscription meets the Marathi notice with the price', async ({ page }) => {
   await seedStorage(page, await signedIn(ACCOUNTS.freeReader));
   await openApp(page);
+  // Without a plan the shell first offers one; back leads to the feed.
+  await expectText(page, 'Your subscription has ended');
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Pro blogs' }).click();
   await page.getByRole('button', { name: 'अबोल प्रेम' }).click();
   await expectText(page, 'Subscription Information');
