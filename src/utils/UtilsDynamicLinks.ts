@@ -15,7 +15,17 @@ export function pathOfLink(link: string): string {
 /** The post id of a blog path ("/blog/<id>/..."), as text; null for any other path. */
 export function blogIdOfPath(path: string): string | null {
   const segments = path.split('/');
-  return segments.length >= 3 && segments[1] === 'blog' ? segments[2] : null;
+  return segments.length >= 3 && segments[1] === 'blog' ? decodeSegment(segments[2]) : null;
+}
+
+// The id travels as plain text; the blog page encodes it again where it
+// enters a request, so an undecoded segment would be encoded twice.
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 let listening = false;

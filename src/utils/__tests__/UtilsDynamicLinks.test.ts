@@ -26,6 +26,9 @@ describe('which links open a blog', () => {
   it.each([
     ['/blog/123', '123'],
     ['/blog/123/comments', '123'],
+    ['/blog/5%26x%3D1', '5&x=1'],
+    ['/blog/%E0%A4%85', 'अ'],
+    ['/blog/%zz', '%zz'],
     ['/Blog/123', null],
     ['/quote/5', null],
     ['/blog', null],
@@ -33,7 +36,7 @@ describe('which links open a blog', () => {
     ['', null],
     ['/', null],
     ['https://nolu.example/blog/77?utm_source=share#top', '77'],
-    ['http://127.0.0.1:4120/blog/abc%20d', 'abc%20d'],
+    ['http://127.0.0.1:4120/blog/abc%20d', 'abc d'],
     ['https://nolu.example', null],
     ['https://nolu.example/quote/5', null],
   ])('%p opens %p', (link, opened) => {
