@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { actionOutcome } from '@/helper/actionOutcome';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useMounted } from '@/helper/useMounted';
 import { IConstanct } from '@/helper/IConstanct';
-import { apiOutcome } from '@/models/ModelApiResponse';
 import { decodePost } from '@/models/ModelPost';
 import { pushAndWait } from '@/navigation/pushAndWait';
 import { openBlog } from '@/modules/home/openBlog';
@@ -51,21 +51,9 @@ export function WidgetBlogs({ blog, showMenu = false, onRefresh }: WidgetBlogsPr
       headerWithTokenBool: true,
     });
     if (mounted.current) setDeleting(false);
-    const outcome = apiOutcome(answer);
-    switch (outcome.kind) {
-      case 'none':
-        HelperFunction.showFlushbarError('Please check your internet connection');
-        break;
-      case 'ok':
-        onRefresh?.(true);
-        HelperFunction.showFlushbarSuccess('Your blog is deleted.It may take several minutes to effect.');
-        break;
-      case 'failed':
-        HelperFunction.showFlushbarError(outcome.message);
-        break;
-      case 'status':
-        HelperFunction.showFlushbarError('Something went wrong on server');
-        break;
+    if (actionOutcome(answer)) {
+      onRefresh?.(true);
+      HelperFunction.showFlushbarSuccess('Your blog is deleted.It may take several minutes to effect.');
     }
   };
 

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { actionOutcome } from '@/helper/actionOutcome';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
 import { usePagedList, type PagedList } from '@/helper/paging/usePagedList';
 import { useTextController, type TextController } from '@/helper/TextController';
 import { useMounted } from '@/helper/useMounted';
 import { asText } from '@/helper/values';
-import { apiOutcome } from '@/models/ModelApiResponse';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import type { CommentId } from '@/widgets/comments/ModelComment';
@@ -88,26 +88,13 @@ export function useBlogComments({ postId, enabled, setLoading, onPosted }: BlogC
     });
     if (!mounted.current) return;
     setLoading(false);
-    const outcome = apiOutcome(answer);
-    switch (outcome.kind) {
-      case 'none':
-        HelperFunction.showFlushbarError('Please check your internet connection');
-        break;
-      case 'ok':
-        await fileCache.emptyCache();
-        if (!mounted.current) return;
-        onPosted();
-        field.clear();
-        list.controller.refresh();
-        HelperFunction.showFlushbarSuccess('Successfully posted comment');
-        break;
-      case 'failed':
-        HelperFunction.showFlushbarError(outcome.message);
-        break;
-      case 'status':
-        HelperFunction.showFlushbarError('Something went wrong on server');
-        break;
-    }
+    if (!actionOutcome(answer)) return;
+    await fileCache.emptyCache();
+    if (!mounted.current) return;
+    onPosted();
+    field.clear();
+    list.controller.refresh();
+    HelperFunction.showFlushbarSuccess('Successfully posted comment');
   }, [field, postId, setLoading, mounted, onPosted, list.controller]);
 
   const apiDeleteBlogComment = useCallback(
@@ -118,21 +105,9 @@ export function useBlogComments({ postId, enabled, setLoading, onPosted }: BlogC
       const answer = await ServiceApi.api(blogPaths.deleteComment(id), 'delete', { headerWithTokenBool: true });
       if (!mounted.current) return;
       setLoading(false);
-      const outcome = apiOutcome(answer);
-      switch (outcome.kind) {
-        case 'none':
-          HelperFunction.showFlushbarError('Please check your internet connection');
-          break;
-        case 'ok':
-          // The list is not reloaded: the comment stays until the next load.
-          HelperFunction.showFlushbarSuccess('Your comment is deleted.It may take several minutes to effect.');
-          break;
-        case 'failed':
-          HelperFunction.showFlushbarError(outcome.message);
-          break;
-        case 'status':
-          HelperFunction.showFlushbarError('Something went wrong on server');
-          break;
+      // The list is not reloaded: the comment stays until the next load.
+      if (actionOutcome(answer)) {
+        HelperFunction.showFlushbarSuccess('Your comment is deleted.It may take several minutes to effect.');
       }
     },
     [setLoading, mounted],
