@@ -16,7 +16,7 @@ import {
   type Route,
 } from './lib/http';
 import { drawPicture } from './lib/images';
-import { createState, resetState } from './lib/store';
+import { createState, nextId, resetState } from './lib/store';
 import type { Flag, GoogleAccount, Picture, RecordedPart, RecordedRequest, State } from './lib/types';
 import { findUserByEmail } from './lib/views';
 import { authRoutes } from './routes/auth';
@@ -218,6 +218,18 @@ const HOOKS: Record<string, Hook> = {
   'GET /__google/accounts': ({ google }) => json(200, google),
   'GET /__outbox': ({ state }) => json(200, state.outbox),
   'GET /__health': () => json(200, { ok: true }),
+  // Many copies of the newest post of a language, for long-feed benchmarks.
+  'POST /__seed-posts': ({ state, body }) => {
+    const count = Math.min(Math.max(Number(body.count) || 0, 0), 5000);
+    const languageId = Number(body.language_id) || 1;
+    const model = state.posts.find((p) => p.language_id === languageId);
+    if (!model) return json(404, { success: false, message: `No post in language ${languageId}`, data: {} });
+    for (let i = 0; i < count; i++) {
+      const id = nextId(state, 'post');
+      state.posts.push({ ...model, post_id: id, textId: false, post_title: `${model.post_title} #${i + 1}`, likedBy: [], series_id: null, series_part: 0, competition_id: null });
+    }
+    return json(200, { success: true, message: 'Posts added', data: { count } });
+  },
   'POST /__seed-user-flags': ({ state, body }) => {
     const email = typeof body.email === 'string' ? body.email : '';
     const user = findUserByEmail(state, email);

@@ -68,6 +68,56 @@ async function backendFeedMs() {
   return median(times);
 }
 
+/** Scrolls a feed of 1,000+ posts to its end; the heap and DOM should stay flat. */
+async function longFeed(browser, storage) {
+  await fetch(`${backendUrl}/__seed-posts`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: 1000, language_id: 1 }),
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  let lastPage = 0;
+  page.on('request', (r) => {
+    const m = /getPost\?.*pageNo=(\d+)/.exec(r.url());
+    if (m) lastPage = Math.max(lastPage, Number(m[1]));
+  });
+  await page.goto(`${appUrl}/`);
+  await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+  const sample = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { page: lastPage, heapMb: get('JSHeapUsedSize') / 1048576, nodes: get('Nodes') };
+  };
+  const samples = [await sample()];
+  const deadline = Date.now() + 240000;
+  const lastWanted = 103;
+  let next = 10;
+  while (lastPage < lastWanted && Date.now() < deadline) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+    if (lastPage >= next) {
+      samples.push(await sample());
+      next += 30;
+    }
+  }
+  await page.waitForTimeout(500);
+  samples.push(await sample());
+  console.log(
+    'long feed (1,034 posts): ' +
+      samples.map((s) => `page ${s.page}: heap ${s.heapMb.toFixed(1)} MB, ${s.nodes} DOM nodes`).join('; ') +
+      (lastPage < lastWanted ? ` (stopped at page ${lastPage} by the time limit)` : ''),
+  );
+  await context.close();
+}
+
 async function main() {
   exportWeb();
   mkdirSync(path.join(ROOT, 'bench-results'), { recursive: true });
@@ -104,6 +154,7 @@ async function main() {
         `(bundle download+run ${median(bundle).toFixed(0)} ms + backend feed ${feedMs.toFixed(1)} ms); ` +
         `ratio ${(measured / floor).toFixed(2)}x (target <= 1.3x)`,
     );
+    await longFeed(browser, storage);
   } finally {
     await browser.close();
     await web.close();
