@@ -46,4 +46,6 @@ export async function signOutClearing(): Promise<void> {
   await prefs.clear();
   await tokenStore.remove();
   await fileCache.emptyCache();
+  // The next user must never get this one's answers, even after a crash.
+  await fileCache.flush();
 }

@@ -80,11 +80,20 @@ export class FileCache {
     return uri;
   }
 
-  /** Removes every stored file; the next GET of any URL goes to the network. */
+  /**
+   * Removes every stored file; the next GET of any URL goes to the network.
+   * Resolves once nothing old can be answered any more; the disk is emptied
+   * in the background, ahead of any later write (see flush).
+   */
   async emptyCache(): Promise<void> {
     this.generation++;
     this.inFlight.clear();
     await this.store.clear();
+  }
+
+  /** Resolves once every change of the cache asked for so far is on disk. */
+  async flush(): Promise<void> {
+    await this.store.flush?.();
   }
 
   private download(

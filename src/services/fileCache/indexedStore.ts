@@ -31,18 +31,26 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
   };
   let index: Map<string, CacheRecord> | null = null;
   let loading: Promise<Map<string, CacheRecord>> | null = null;
+  let cleared = 0;
   let writes: Promise<void> = Promise.resolve();
 
-  const load = () =>
-    index
-      ? Promise.resolve(index)
-      : (loading ??= inner.listRecords().then((rows) => {
-          index = new Map(rows.map((r) => [r.url, r]));
-          return index;
-        }));
-  const later = (step: () => Promise<void>) => {
-    writes = writes.then(step).catch(() => undefined);
+  const load = (): Promise<Map<string, CacheRecord>> => {
+    if (index) return Promise.resolve(index);
+    const generation = cleared;
+    loading ??= inner.listRecords().then((rows) => {
+      // An emptying while the index was read wins over what was read.
+      if (generation === cleared) index = new Map(rows.map((r) => [r.url, r]));
+      return index ?? new Map();
+    });
+    return loading;
   };
+  // Every change of the disk runs in this one queue, in the order asked.
+  const queued = (step: () => Promise<void>): Promise<void> => {
+    const run = writes.then(step);
+    writes = run.catch(() => undefined);
+    return run;
+  };
+  const later = (step: () => Promise<void>) => void queued(step).catch(() => undefined);
 
   return {
     async getRecord(url) {
@@ -79,20 +87,26 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
       return bytes;
     },
     async writeFile(name, bytes) {
-      await inner.writeFile(name, bytes);
       remember(name, bytes);
+      await queued(() => inner.writeFile(name, bytes));
     },
     async deleteFile(name) {
       forget(name);
-      await inner.deleteFile(name);
+      await queued(() => inner.deleteFile(name));
     },
     fileUri: (name) => inner.fileUri(name),
+    /** Empties the memory view at once; the disk follows in the queue, before any later write. */
     async clear() {
-      (await load()).clear();
+      cleared++;
+      index = new Map();
+      loading = null;
       hot.clear();
       hotBytes = 0;
-      await writes;
-      await inner.clear();
+      later(() => inner.clear());
+    },
+    /** Resolves once every disk change asked for so far is done. */
+    flush() {
+      return writes;
     },
   };
 }

@@ -24,4 +24,6 @@ export interface CacheStore {
   /** An address a picture view can show (file:// on devices, blob: in the browser). */
   fileUri(fileName: string): Promise<string | null>;
   clear(): Promise<void>;
+  /** Resolves once every change asked for so far has reached the disk. */
+  flush?(): Promise<void>;
 }

@@ -1,0 +1,73 @@
+import { createMemoryCacheStore } from '@/services/fileCache/memoryStore';
+import { withMemoryIndex } from '@/services/fileCache/indexedStore';
+import type { CacheRecord, CacheStore } from '@/services/fileCache/types';
+
+const record = (url: string, fileName = `${url}.bin`): CacheRecord => ({ url, fileName, validTill: 1e15, eTag: null, touchedAt: 1 });
+
+/** A store whose every call waits for the test to let it go. */
+function gatedStore(inner: CacheStore) {
+  const gates: (() => void)[] = [];
+  const wrap =
+    <A extends unknown[], R>(fn: (...a: A) => Promise<R>) =>
+    (...a: A) =>
+      new Promise<R>((resolve, reject) => gates.push(() => fn(...a).then(resolve, reject)));
+  const store: CacheStore = {
+    getRecord: wrap(inner.getRecord),
+    putRecord: wrap(inner.putRecord),
+    touch: wrap(inner.touch),
+    removeRecords: wrap(inner.removeRecords),
+    listRecords: wrap(inner.listRecords),
+    readFile: wrap(inner.readFile),
+    writeFile: wrap(inner.writeFile),
+    deleteFile: wrap(inner.deleteFile),
+    fileUri: wrap(inner.fileUri),
+    clear: wrap(inner.clear),
+  };
+  const releaseAll = async () => {
+    while (gates.length > 0) {
+      gates.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  };
+  return { store, releaseAll };
+}
+
+describe('the memory index in front of the cache store', () => {
+  it('empties at once, and a file written after the emptying survives the slow disk clear', async () => {
+    const disk = createMemoryCacheStore();
+    await disk.putRecord(record('old'));
+    await disk.writeFile('old.bin', new Uint8Array([1]));
+    const { store, releaseAll } = gatedStore(disk);
+    const cache = withMemoryIndex(store);
+
+    const loaded = cache.getRecord('old');
+    await releaseAll();
+    expect(await loaded).not.toBeNull();
+
+    await cache.clear();
+    expect(await cache.getRecord('old')).toBeNull();
+    const written = cache.writeFile('new.bin', new Uint8Array([2]));
+    await cache.putRecord(record('new'));
+    await releaseAll();
+    await written;
+    await cache.flush!();
+
+    expect((await disk.listRecords()).map((r) => r.url)).toEqual(['new']);
+    expect(await disk.readFile('old.bin')).toBeNull();
+    expect(await disk.readFile('new.bin')).toEqual(new Uint8Array([2]));
+  });
+
+  it('does not bring back rows read from disk while it was being emptied', async () => {
+    const disk = createMemoryCacheStore();
+    await disk.putRecord(record('old'));
+    const { store, releaseAll } = gatedStore(disk);
+    const cache = withMemoryIndex(store);
+
+    const reading = cache.getRecord('old');
+    await cache.clear();
+    await releaseAll();
+    await reading;
+    expect(await cache.getRecord('old')).toBeNull();
+    expect(await cache.listRecords()).toEqual([]);
+  });
+});
