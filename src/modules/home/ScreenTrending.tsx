@@ -42,7 +42,9 @@ export function ScreenTrending() {
   const [selected, setSelected] = useState(0);
   const [chips, setChips] = useState<ModelType[]>(FIXED_CHIPS);
   const [categoriesLoading, setCategoriesLoading] = useState(true);
-  const [ready, setReady] = useState(false);
+  // Every opening of the tab starts from fresh answers and pictures. Emptying
+  // takes effect at the call, so the first requests below already miss.
+  useState(() => void fileCache.emptyCache());
   const languageId = asText(getBox().get(BoxKeys.contentLanguageIds)) ?? '';
 
   const feed = usePagedList<unknown, FeedQuery>({
@@ -50,7 +52,6 @@ export function ScreenTrending() {
     buildPath: (page, q) => feedPath(page, languageId, q),
     listKey: 'postList',
     showError: HelperFunction.showFlushbarError,
-    enabled: ready,
   });
 
   const getAllCategories = useCallback(async () => {
@@ -73,13 +74,8 @@ export function ScreenTrending() {
   }, [languageId, mounted]);
 
   useEffect(() => {
-    // Every opening of the tab starts from fresh answers and pictures.
-    void fileCache.emptyCache().then(() => {
-      if (!mounted.current) return;
-      void getAllCategories();
-      setReady(true);
-    });
-  }, [getAllCategories, mounted]);
+    void getAllCategories();
+  }, [getAllCategories]);
 
   const onChip = (p: number) => {
     const chip = chips[p];

@@ -82,8 +82,9 @@ export class FileCache {
 
   /**
    * Removes every stored file; the next GET of any URL goes to the network.
-   * Resolves once nothing old can be answered any more; the disk is emptied
-   * in the background, ahead of any later write (see flush).
+   * Takes effect at the call: a fetch started right after it, even before it
+   * resolves, never gets an old answer. The disk is emptied in the
+   * background, ahead of any later write (see flush).
    */
   async emptyCache(): Promise<void> {
     this.generation++;

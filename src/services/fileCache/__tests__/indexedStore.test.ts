@@ -71,3 +71,20 @@ describe('the memory index in front of the cache store', () => {
     expect(await cache.listRecords()).toEqual([]);
   });
 });
+
+describe('emptying the cache', () => {
+  it('takes effect at the call, before the promise resolves', async () => {
+    const { FileCache } = require('@/services/fileCache/FileCache');
+    let served = 0;
+    const fetch = async () => ({
+      status: 200,
+      headers: { get: (h: string) => (h === 'cache-control' ? 'max-age=600' : null) },
+      arrayBuffer: async () => new Uint8Array([++served]).buffer,
+    });
+    const cache = new FileCache({ store: createMemoryCacheStore(), fetch });
+    await cache.getFile('http://x/a');
+    void cache.emptyCache();
+    const { bytes } = await cache.getFile('http://x/a');
+    expect(Array.from(bytes)).toEqual([2]);
+  });
+});
