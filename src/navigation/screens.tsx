@@ -41,6 +41,7 @@ export const screens: Registry = {
   ScreenSubscription,
   ScreenTopAuthors,
   ScreenPaymentDetails,
+  ScreenInputMobileNo: placeholderScreen('ScreenInputMobileNo'),
   ScreenAdvertisement,
   ScreenShowProfile,
   ScreenAboutUs,

@@ -10,6 +10,7 @@ export type RootStackParamList = {
   ScreenSubscription: undefined;
   ScreenTopAuthors: undefined;
   ScreenPaymentDetails: undefined;
+  ScreenInputMobileNo: undefined;
   ScreenAdvertisement: undefined;
   ScreenShowProfile: undefined;
   ScreenAboutUs: undefined;
