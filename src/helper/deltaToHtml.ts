@@ -1,0 +1,167 @@
+// Turns the editor's Delta document into the HTML stored as a blog's body.
+// The output is the stored format, quirks included: blog pages already out
+// there were written this way, so the rules below are not to be "fixed".
+
+/** One operation of a Delta document, as its JSON form holds it. */
+export interface DeltaOp {
+  insert?: unknown;
+  attributes?: unknown;
+}
+
+// Sits behind each block line while the buffer is built; removed at the end.
+const BLOCK_END = '\\\u00de';
+
+const BLOCK_KEYS = new Set(['header', 'align', 'direction', 'list', 'blockquote', 'code-block', 'indent']);
+
+/** A value as plain text: texts as they are, numbers in decimal, nothing as "null". */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}
+
+function mapOf(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+const listValueAt = (ops: readonly DeltaOp[], index: number): unknown => mapOf(ops[index]?.attributes)?.list;
+
+function orderedItem(ops: readonly DeltaOp[], index: number, line: string): string {
+  // Each line is taken to be one text operation and its line break, two apart.
+  const opens = listValueAt(ops, index - 2) !== 'ordered';
+  const closes = listValueAt(ops, index + 2) !== 'ordered';
+  return `${opens ? '<ol>' : ''}<li>${line}</li>${closes ? '</ol>' : ''}`;
+}
+
+/** The block wrapping of `line` for one attribute, or null when the attribute changes nothing. */
+function blockWrap(key: string, value: unknown, line: string, ops: readonly DeltaOp[], index: number): string | null {
+  const v = textOf(value);
+  switch (key) {
+    case 'header':
+      return `<h${v}>${line}</h${v}>`;
+    case 'align':
+      return `<p style='text-align:${v}'>${line}</p>`;
+    case 'direction':
+      return `<p style='direction:${v}'>${line}</p>`;
+    case 'code-block':
+      return `<pre><code style='color:#3F51B5; background-color:#f1f1f1; padding: 0px 4px;'>${line}</code></pre>`;
+    case 'blockquote':
+      return `<blockquote>${line}</blockquote>`;
+    case 'list':
+      if (value === 'ordered') return orderedItem(ops, index, line);
+      if (value === 'bullet') return `<ul><li>${line}</li></ul>`;
+      if (value === 'checked') return `<input type='checkbox' checked><label>${line}</label><br>`;
+      if (value === 'unchecked') return `<input type='checkbox' ><label>${line}</label><br>`;
+      return null;
+    case 'indent':
+      if (typeof value === 'number' && Number.isInteger(value)) return `${'&emsp;'.repeat(Math.max(0, value))} ${line}`;
+      return null;
+    default:
+      return null;
+  }
+}
+
+function inlineWrap(key: string, value: unknown, x: string): string {
+  const v = textOf(value);
+  switch (key) {
+    case 'color':
+      return `<span style='color:${v}'>${x}</span>`;
+    case 'background':
+      return `<span style='background-color:${v}'>${x}</span>`;
+    case 'font':
+      return `<span style='font-family:${v}'>${x}</span>`;
+    case 'bold':
+      return `<b>${x}</b>`;
+    case 'italic':
+      return `<i>${x}</i>`;
+    case 'underline':
+      return `<u>${x}</u>`;
+    case 'strike':
+      return `<s>${x}</s>`;
+    case 'size':
+      if (value === 'small') return `<small>${x}</small>`;
+      if (value === 'large') return `<big>${x}</big>`;
+      if (value === 'huge') return `<span style='font-size:150%'>${x}</span>`;
+      return `<span style='font-size:${v}px'>${x}</span>`;
+    case 'link':
+      return `<a href='${v}'>${x}</a>`;
+    case 'code':
+      return `<code style='color:#e1103a; background-color:#f1f1f1; padding: 0px 4px;'>${x}</code>`;
+    default:
+      return x;
+  }
+}
+
+function embedPiece(embed: Record<string, unknown>, attributes: Record<string, unknown> | null, buffer: string[]): string {
+  if ('image' in embed) {
+    const source = textOf(embed.image);
+    if (!attributes) return `<img src='${source}'>`;
+    const style = textOf(attributes.style)
+      .split('mobile')
+      .join('')
+      .split(':')
+      .join("='")
+      .split(';')
+      .join("'")
+      .toLowerCase();
+    return `<img src='${source}' ${style}>`;
+  }
+  if ('video' in embed) return `<embed type='video/webm' src='${textOf(embed.video)}'>`;
+  if ('line' in embed) buffer.push('<hr>');
+  return '';
+}
+
+/** Takes the last line back out of the buffer and hands it over; the rest stays. */
+function takeLine(buffer: string[]): string {
+  const all = buffer.join('');
+  let line: string;
+  let rest: string;
+  if (all.includes(BLOCK_END)) {
+    const parts = all.split(BLOCK_END);
+    line = parts[parts.length - 1];
+    rest = parts.slice(0, -1).join('');
+  } else {
+    const parts = all.split('\n');
+    line = parts[parts.length - 1];
+    rest = parts.slice(0, -1).join('\n');
+  }
+  buffer.length = 0;
+  if (rest.length > 0) buffer.push(rest);
+  return line;
+}
+
+/** The HTML of a document's operations; the given list is left as it is. */
+export function encoder(document: readonly DeltaOp[]): string {
+  const ops: DeltaOp[] = [...document, { insert: ' ' }];
+  const buffer: string[] = [];
+  ops.forEach((op, index) => {
+    const insert = op.insert;
+    const attributes = mapOf(op.attributes);
+    let piece = '';
+    const embed = mapOf(insert);
+    if (embed) {
+      piece = embedPiece(embed, attributes, buffer);
+    } else if (typeof insert === 'string') {
+      const keys = attributes ? Object.keys(attributes) : [];
+      if (attributes && keys.length > 0 && BLOCK_KEYS.has(keys[0])) {
+        const line = takeLine(buffer);
+        let result: string | null = null;
+        for (const key of keys) {
+          const wrapped = blockWrap(key, attributes[key], line, ops, index);
+          if (wrapped !== null) result = wrapped;
+        }
+        // No attribute this encoder knows: the line goes back as it was, never lost.
+        piece = (result ?? line + insert) + BLOCK_END;
+      } else if (attributes) {
+        piece = keys.reduce((x, key) => inlineWrap(key, attributes[key], x), insert);
+      } else {
+        piece = insert;
+      }
+    }
+    if (piece.length > 0) buffer.push(piece);
+  });
+  return buffer.join('').split(BLOCK_END).join('').split('\n').join('<br>');
+}
+
+export const DeltaToHTML = {
+  encodeJson: (document: readonly DeltaOp[]): string => encoder(document),
+};
