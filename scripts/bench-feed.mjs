@@ -141,10 +141,14 @@ async function main() {
       await page.goto(`${appUrl}/`);
       await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
       firstCard.push(await page.evaluate(() => performance.now()));
-      await page.goto(`${appUrl}/bundle-only.html`);
-      await page.waitForFunction(() => window.__bundleDone !== undefined);
-      bundle.push(await page.evaluate(() => window.__bundleDone));
       await context.close();
+      // A fresh context, so the bundle is compiled cold as it was for the app.
+      const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const bundlePage = await bare.newPage();
+      await bundlePage.goto(`${appUrl}/bundle-only.html`);
+      await bundlePage.waitForFunction(() => window.__bundleDone !== undefined);
+      bundle.push(await bundlePage.evaluate(() => window.__bundleDone));
+      await bare.close();
     }
     const feedMs = await backendFeedMs();
     const floor = median(bundle) + feedMs;
