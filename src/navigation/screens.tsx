@@ -21,6 +21,8 @@ import { ScreenPaymentDetails } from '@/modules/profile/ScreenPaymentDetails';
 import { ScreenPrivacyPolicy } from '@/modules/profile/ScreenPrivacyPolicy';
 import { ScreenShowProfile } from '@/modules/profile/ScreenShowProfile';
 import { ScreenSubscription } from '@/modules/profile/ScreenSubscription';
+import { ScreenAuthorDetails } from '@/modules/profile/ScreenAuthorDetails';
+import { ScreenEditProfile } from '@/modules/profile/ScreenEditProfile';
 import { ScreenTopAuthors } from '@/modules/profile/ScreenTopAuthors';
 import { ScreenHome } from '@/ScreenHome';
 import { ScreenCamera } from '@/widgets/ScreenCamera';
@@ -52,7 +54,8 @@ export const screens: Registry = {
   ScreenCropImage,
   // Reading
   ScreenBlogDetails,
-  ScreenAuthorDetails: placeholderScreen('ScreenAuthorDetails'),
+  ScreenAuthorDetails,
+  ScreenEditProfile,
   ScreenShowSubscriptionMsg,
   ScreenLoginPrompt,
   ScreenWriteBlog: placeholderScreen('ScreenWriteBlog'),

@@ -22,6 +22,14 @@ export type RootStackParamList = {
   // Reading
   ScreenBlogDetails: { postId: string };
   ScreenAuthorDetails: { userId: string };
+  ScreenEditProfile: {
+    fullName?: string | null;
+    email?: string | null;
+    mobileNumber?: string | null;
+    aboutYourself?: string | null;
+    occupation?: string | null;
+    profilePhoto?: string | null;
+  };
   ScreenShowSubscriptionMsg: undefined;
   ScreenLoginPrompt: undefined;
   ScreenWriteBlog: { post?: Record<string, unknown>; competitionId?: string } | undefined;

@@ -1,8 +1,267 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ComingSoonTab } from '@/home/comingSoon';
+import { HelperFunction } from '@/helper/HelperFunction';
+import { IConstanct } from '@/helper/IConstanct';
+import { pageQuery } from '@/helper/paging/loadPage';
+import { usePagedList } from '@/helper/paging/usePagedList';
+import { useMounted } from '@/helper/useMounted';
+import { asRecord, asText } from '@/helper/values';
+import { useModelProvider } from '@/models/ModelProvider';
+import { blogKey } from '@/modules/home/ScreenTrending';
+import { push, pushAndWait } from '@/navigation/pushAndWait';
+import { fileCache } from '@/services/fileCache';
+import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { tokenStore } from '@/storage/tokenStore';
+import { colors } from '@/theme/colors';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+import { Ads } from '@/utils/UtilsAds';
+import { PagedTabList } from '@/widgets/PagedTabList';
+import { WidgetBlogs } from '@/widgets/WidgetBlogs';
+import { WidgetDisplayNumber } from '@/widgets/WidgetDisplayNumber';
+import { WidgetOutlineButton } from '@/widgets/WidgetOutlineButton';
+import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
+import { WidgetSeries } from '@/widgets/WidgetSeries';
+import { tones } from '@/widgets/widgetTheme';
 
-/** The Profile tab (stand-in until the tab is built); its menu button opens the drawer. */
-export function ScreenProfile() {
-  return <ComingSoonTab title="Profile" withMenu />;
+import { ProfileAvatar, ProfileTabBar, shownCount } from './profileParts';
+import { QuoteStandIn as WidgetQuotes } from './QuoteStandIn';
+
+export const ownPostsPath = (page: number, userId: string) =>
+  `v2/system/getPost?${pageQuery(page)}&author_id=${encodeURIComponent(userId)}&nocache=1`;
+
+export const ownQuotesPath = (page: number, userId: string) =>
+  `system/getQuotes?${pageQuery(page)}&author_id=${encodeURIComponent(userId)}&nocache=1`;
+
+const SPACE = { loadingAbove: 1 / 6, errorAround: 1 / 6, emptyAround: 1 / 5, emptyMessage: 'No data found' };
+
+export interface OwnProfile {
+  fullName: string;
+  userId: string;
+  profilePhoto: string;
+  email: string;
+  mobileNumber: string | null;
+  aboutYourself: string | null;
+  occupation: string | null;
+  userTotalPosts: string;
+  userFollowers: string;
+  userFollowing: string;
 }
+
+async function readOwnProfile(): Promise<OwnProfile> {
+  const prefs = await getPreferences();
+  const s = (key: Parameters<typeof prefs.getString>[0]) => prefs.getString(key);
+  return {
+    fullName: s(PrefKeys.fullName) ?? '',
+    userId: s(PrefKeys.userId) ?? '',
+    profilePhoto: s(PrefKeys.profilePhoto) ?? '',
+    email: s(PrefKeys.email) ?? '',
+    mobileNumber: s(PrefKeys.mobileNumber),
+    aboutYourself: s(PrefKeys.aboutYourself),
+    occupation: s(PrefKeys.occupation),
+    userTotalPosts: s(PrefKeys.userTotalPosts) ?? 'NA',
+    userFollowers: s(PrefKeys.userFollowers) ?? 'NA',
+    userFollowing: s(PrefKeys.userFollowing) ?? 'NA',
+  };
+}
+
+const quoteKey = (item: unknown, index: number) => `${asText(asRecord(item)?.id) ?? 'x'}-${index}`;
+
+/** The Profile tab: the signed-in user's header and their posts, series and quotes. */
+export function ScreenProfile() {
+  const model = useModelProvider();
+  const mounted = useMounted();
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [profile, setProfile] = useState<OwnProfile | null>(null);
+  const [tab, setTab] = useState(0);
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const userId = profile?.userId ?? '';
+
+  const posts = usePagedList<unknown, string>({
+    initialQuery: '',
+    buildPath: (page) => ownPostsPath(page, userId),
+    listKey: 'postList',
+    showError: HelperFunction.showFlushbarError,
+    enabled: profile !== null,
+  });
+  const quotes = usePagedList<unknown, string>({
+    initialQuery: '',
+    buildPath: (page) => ownQuotesPath(page, userId),
+    listKey: 'quotesList',
+    withToken: true,
+    showError: HelperFunction.showFlushbarError,
+    enabled: profile !== null && seen.has(2),
+  });
+
+  const getDataFromPrefs = useCallback(async () => {
+    const next = await readOwnProfile();
+    if (!mounted.current) return;
+    setProfile(next);
+    setTab(0);
+    setIsLoading(false);
+  }, [mounted]);
+
+  useEffect(() => {
+    // checkUserToken: the cache empties on its own while the token is read.
+    void fileCache.emptyCache();
+    void tokenStore.read().then((token) => {
+      if (!mounted.current) return;
+      setSignedIn(!!token);
+      if (token) void getDataFromPrefs();
+    });
+  }, [mounted, getDataFromPrefs]);
+
+  const { refreshPage: refreshPosts } = posts;
+  const { refreshPage: refreshQuotes } = quotes;
+  const onPostRefresh = useCallback(
+    (refresh: boolean) => {
+      if (refresh) void refreshPosts(true);
+    },
+    [refreshPosts],
+  );
+  const onQuoteDeleted = useCallback(() => void refreshQuotes(true), [refreshQuotes]);
+
+  const editProfile = async () => {
+    if (!profile) return;
+    await pushAndWait('ScreenEditProfile', {
+      fullName: profile.fullName,
+      email: profile.email,
+      mobileNumber: profile.mobileNumber,
+      aboutYourself: profile.aboutYourself,
+      occupation: profile.occupation,
+      profilePhoto: profile.profilePhoto,
+    });
+    if (!mounted.current) return;
+    setIsLoading(true);
+    await getDataFromPrefs();
+  };
+
+  const select = (index: number) => {
+    setTab(index);
+    setSeen((s) => (s.has(index) ? s : new Set([...s, index])));
+  };
+
+  if (signedIn === null) {
+    return (
+      <View style={styles.page}>
+        <ThemeProgressIndicator.spinKit />
+      </View>
+    );
+  }
+  if (!signedIn) return <WidgetPleaseLoginAndRegisterButton />;
+  if (!profile) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ThemeProgressIndicator.spinKit />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Text style={styles.title} accessibilityRole="header">
+          My Profile
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => model.scaffoldKey.current?.openEndDrawer()}
+          hitSlop={8}
+          style={styles.menu}
+        >
+          <MaterialIcons name="menu" size={24} color={colors.black} />
+        </Pressable>
+      </View>
+      <View style={styles.header}>
+        <View style={styles.row}>
+          <ProfileAvatar
+            url={`${IConstanct.prefixImageUrl}thumbnails/${profile.profilePhoto}`}
+            hasPhoto={profile.profilePhoto !== ''}
+          />
+          <View style={styles.counts}>
+            <WidgetDisplayNumber number={shownCount(profile.userTotalPosts)} label="Posts" />
+            <WidgetDisplayNumber number={shownCount(profile.userFollowers)} label="Followers" />
+            <WidgetDisplayNumber number={shownCount(profile.userFollowing)} label="Following" />
+          </View>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {profile.fullName}
+          </Text>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.email}>
+            {profile.email}
+          </Text>
+        </View>
+        <View style={styles.buttons}>
+          <WidgetOutlineButton onPressed={() => void editProfile()} child="Edit Profile" style={styles.button} />
+          <View style={styles.gap} />
+          <WidgetOutlineButton onPressed={() => push('ScreenPaymentDetails')} child="Payment Details" style={styles.button} />
+        </View>
+      </View>
+      <ProfileTabBar selected={tab} onSelect={select} />
+      <View style={[styles.fill, tab !== 0 && styles.hidden]}>
+        <PagedTabList
+          list={posts}
+          keyOf={blogKey}
+          space={SPACE}
+          testID="own-posts"
+          renderItem={(item, index) => (
+            <View>
+              <WidgetBlogs blog={item} showMenu onRefresh={onPostRefresh} />
+              {Ads.adsNativeFull(index)}
+            </View>
+          )}
+        />
+      </View>
+      {seen.has(1) ? (
+        <View style={[styles.fill, tab !== 1 && styles.hidden]}>
+          <WidgetSeries userId={profile.userId} />
+        </View>
+      ) : null}
+      {seen.has(2) ? (
+        <View style={[styles.fill, tab !== 2 && styles.hidden]}>
+          <PagedTabList
+            list={quotes}
+            keyOf={quoteKey}
+            space={SPACE}
+            testID="own-quotes"
+            renderItem={(item, index) => (
+              <View>
+                <WidgetQuotes quote={item} showDeleteMenu onDeleted={onQuoteDeleted} />
+                {Ads.adsNativeFull(index)}
+              </View>
+            )}
+          />
+        </View>
+      ) : null}
+      {isLoading ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="profile-loading">
+          <ThemeProgressIndicator.spinKit />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', zIndex: 5 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: colors.white },
+  title: { flex: 1, fontSize: 18, fontWeight: '400', color: tones.black87 },
+  menu: { marginRight: 10, padding: 6 },
+  header: { paddingHorizontal: 10, paddingTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  counts: { flex: 1, flexDirection: 'row', marginLeft: 15 },
+  texts: { marginRight: 10 },
+  name: { fontSize: 16, fontWeight: '600', marginTop: 10, marginBottom: 5, color: tones.black87 },
+  email: { color: tones.black87 },
+  buttons: { flexDirection: 'row', marginTop: 10, marginBottom: 4 },
+  button: { flex: 1 },
+  gap: { width: 25 },
+});

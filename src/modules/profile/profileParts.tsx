@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { WidgetCacheImage } from '@/widgets/WidgetCacheImage';
+
+export const PROFILE_TABS = ['Posts', 'Series', 'Quotes'] as const;
+
+/** The three tabs under a profile header: black labels, black indicator. */
+export function ProfileTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {PROFILE_TABS.map((label, i) => (
+        <Pressable
+          key={label}
+          accessibilityRole="tab"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: selected === i }}
+          onPress={() => onSelect(i)}
+          style={[styles.tab, selected === i && styles.tabSelected]}
+        >
+          <Text style={styles.tabLabel}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const accountIcon = (
+  <MaterialCommunityIcons name="account-circle-outline" size={80} color={colors.peach} accessibilityLabel="No photo" />
+);
+
+/** A round profile picture; the account icon when there is none or it cannot be loaded. */
+export function ProfileAvatar({ url, hasPhoto, size = 90 }: { url: string; hasPhoto: boolean; size?: number }) {
+  if (!hasPhoto) {
+    return (
+      <View style={[styles.avatarBox, { width: size, height: size }]} testID="avatar-icon">
+        {accountIcon}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.avatarBox, { width: size, height: size }]} testID="avatar">
+      <WidgetCacheImage
+        url={url}
+        width={size}
+        height={size}
+        style={{ borderRadius: size / 2 }}
+        errorWidget={accountIcon}
+        placeholder={<ActivityIndicator size={25} color={colors.primary} style={styles.loading} />}
+      />
+    </View>
+  );
+}
+
+/** "null" as stored means nothing yet, shown as 0. */
+export const shownCount = (stored: string): string => (stored === 'null' ? '0' : stored);
+
+const styles = StyleSheet.create({
+  tabBar: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 16, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: colors.black },
+  tabLabel: { color: colors.black, fontSize: 14, fontWeight: '500' },
+  avatarBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 999 },
+  loading: { margin: 20 },
+});

@@ -1,0 +1,46 @@
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { HelperFunction } from '@/helper/HelperFunction';
+import { pageQuery } from '@/helper/paging/loadPage';
+import { usePagedList } from '@/helper/paging/usePagedList';
+import { asRecord, asText } from '@/helper/values';
+import { Ads } from '@/utils/UtilsAds';
+
+import { PagedTabList } from './PagedTabList';
+import { WidgetDisplaySeries } from './WidgetDisplaySeries';
+
+export const seriesOfUserPath = (page: number, userId: string) =>
+  `system/getSeries?${pageQuery(page)}&author_id=${encodeURIComponent(userId)}`;
+
+const seriesKey = (item: unknown, index: number) => `${asText(asRecord(item)?.series_id) ?? 'x'}-${index}`;
+
+const SPACE = { loadingAbove: 1 / 4, errorAround: 1 / 2.7, emptyAround: 1 / 5, emptyMessage: 'No Series found' };
+
+/** One user's series, page by page, under pull-to-refresh. */
+export function WidgetSeries({ userId }: { userId: unknown }) {
+  const id = asText(userId) ?? '';
+  const list = usePagedList<unknown, string>({
+    initialQuery: id,
+    buildPath: seriesOfUserPath,
+    listKey: 'seriesList',
+    showError: HelperFunction.showFlushbarError,
+  });
+  const { refreshPage } = list;
+  const onRefresh = useCallback(() => void refreshPage(), [refreshPage]);
+  return (
+    <PagedTabList
+      list={list}
+      keyOf={seriesKey}
+      space={SPACE}
+      onRefresh={onRefresh}
+      testID="series-list"
+      renderItem={(item, index) => (
+        <View>
+          <WidgetDisplaySeries series={item} icon="book" />
+          {Ads.adsNativeSmall(index)}
+        </View>
+      )}
+    />
+  );
+}
