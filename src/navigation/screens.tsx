@@ -14,6 +14,9 @@ import { ScreenSeriesDetails } from '@/modules/explore/ScreenSeriesDetails';
 import { ScreenBlogDetails } from '@/modules/home/ScreenBlogDetails';
 import { ScreenLoginPrompt } from '@/modules/home/ScreenLoginPrompt';
 import { ScreenShowSubscriptionMsg } from '@/modules/home/ScreenShowSubscriptionMsg';
+import { ScreenAddProduct } from '@/modules/marketPlace/ScreenAddProduct';
+import { ScreenMarketCategoryDetails } from '@/modules/marketPlace/ScreenMarketCategoryDetails';
+import { ScreenProductDetails } from '@/modules/marketPlace/ScreenProductDetails';
 import { ScreenAboutUs } from '@/modules/profile/ScreenAboutUs';
 import { ScreenAdvertisement } from '@/modules/profile/ScreenAdvertisement';
 import { ScreenContactUs } from '@/modules/profile/ScreenContactUs';
@@ -67,4 +70,8 @@ export const screens: Registry = {
   ScreenReadLater,
   ScreenSeriesDetails,
   ScreenCompetitonDetails,
+  // Market
+  ScreenMarketCategoryDetails,
+  ScreenProductDetails,
+  ScreenAddProduct,
 };

@@ -1,4 +1,5 @@
 import type { EnumCropImageType } from '@/models/Model';
+import type { ModelProduct } from '@/models/ModelProduct';
 
 /** Every screen of the one stack and the params it takes. */
 export type RootStackParamList = {
@@ -41,6 +42,10 @@ export type RootStackParamList = {
   ScreenReadLater: undefined;
   ScreenSeriesDetails: { seriesId: string; seriesTitle: string };
   ScreenCompetitonDetails: { competition: Record<string, unknown> };
+  // Market
+  ScreenMarketCategoryDetails: { id: string; name: string };
+  ScreenProductDetails: { product: ModelProduct };
+  ScreenAddProduct: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;
