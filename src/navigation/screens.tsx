@@ -1,6 +1,9 @@
 import type React from 'react';
 
+import { ScreenChangePassword } from '@/modules/authentication/ScreenChangePassword';
 import { ScreenForgotPassword } from '@/modules/authentication/ScreenForgotPassword';
+import { ScreenOTPVerification } from '@/modules/authentication/ScreenOTPVerification';
+import { ScreenResetPassword } from '@/modules/authentication/ScreenResetPassword';
 import { ScreenContentLanguage } from '@/modules/authentication/ScreenContentLanguage';
 import { ScreenLogin } from '@/modules/authentication/ScreenLogin';
 import { ScreenRegister } from '@/modules/authentication/ScreenRegister';
@@ -15,6 +18,7 @@ import { ScreenBlogDetails } from '@/modules/home/ScreenBlogDetails';
 import { ScreenLoginPrompt } from '@/modules/home/ScreenLoginPrompt';
 import { ScreenShowSubscriptionMsg } from '@/modules/home/ScreenShowSubscriptionMsg';
 import { ScreenAddProduct } from '@/modules/marketPlace/ScreenAddProduct';
+import { ScreenInputMobileNo } from '@/modules/marketPlace/ScreenInputMobileNo';
 import { ScreenMarketCategoryDetails } from '@/modules/marketPlace/ScreenMarketCategoryDetails';
 import { ScreenProductDetails } from '@/modules/marketPlace/ScreenProductDetails';
 import { ScreenAboutUs } from '@/modules/profile/ScreenAboutUs';
@@ -41,12 +45,15 @@ export const screens: Registry = {
   ScreenLogin,
   ScreenRegister,
   ScreenForgotPassword,
+  ScreenResetPassword,
+  ScreenChangePassword,
+  ScreenOTPVerification,
   ScreenContentLanguage,
   ScreenHome,
   ScreenSubscription,
   ScreenTopAuthors,
   ScreenPaymentDetails,
-  ScreenInputMobileNo: placeholderScreen('ScreenInputMobileNo'),
+  ScreenInputMobileNo,
   ScreenAdvertisement,
   ScreenShowProfile,
   ScreenAboutUs,

@@ -6,6 +6,9 @@ export type RootStackParamList = {
   ScreenLogin: undefined;
   ScreenRegister: undefined;
   ScreenForgotPassword: undefined;
+  ScreenResetPassword: { email: string };
+  ScreenChangePassword: undefined;
+  ScreenOTPVerification: { mobile: string };
   ScreenContentLanguage: { fromDrawer?: boolean } | undefined;
   ScreenHome: undefined;
   ScreenSubscription: undefined;
