@@ -31,9 +31,14 @@ import { ScreenSubscription } from '@/modules/profile/ScreenSubscription';
 import { ScreenAuthorDetails } from '@/modules/profile/ScreenAuthorDetails';
 import { ScreenEditProfile } from '@/modules/profile/ScreenEditProfile';
 import { ScreenTopAuthors } from '@/modules/profile/ScreenTopAuthors';
+import { ScreenEditQuote } from '@/modules/writeAndQuote/ScreenEditQuote';
+import { ScreenNoluGallery } from '@/modules/writeAndQuote/ScreenNoluGallery';
+import { ScreenQuotes } from '@/modules/writeAndQuote/ScreenQuotes';
+import { ScreenSelectUnsplashImage } from '@/modules/writeAndQuote/ScreenSelectUnsplashImage';
 import { ScreenHome } from '@/ScreenHome';
 import { ScreenCamera } from '@/widgets/ScreenCamera';
 import { ScreenCropImage } from '@/widgets/ScreenCropImage';
+import { WidgetFullScreenTextField } from '@/widgets/WidgetFullScreenTextField';
 
 import { placeholderScreen } from './placeholders';
 import type { RootStackParamList } from './types';
@@ -69,7 +74,11 @@ export const screens: Registry = {
   ScreenShowSubscriptionMsg,
   ScreenLoginPrompt,
   ScreenWriteBlog: placeholderScreen('ScreenWriteBlog'),
-  ScreenQuotes: placeholderScreen('ScreenQuotes'),
+  ScreenQuotes,
+  WidgetFullScreenTextField,
+  ScreenEditQuote,
+  ScreenNoluGallery,
+  ScreenSelectUnsplashImage,
   ScreenSeries,
   ScreenCompetition,
   ScreenCategoryDetails,

@@ -1,3 +1,4 @@
+import type { PictureFile } from '@/helper/pictures/PictureFile';
 import type { EnumCropImageType } from '@/models/Model';
 import type { ModelProduct } from '@/models/ModelProduct';
 
@@ -38,6 +39,11 @@ export type RootStackParamList = {
   ScreenLoginPrompt: undefined;
   ScreenWriteBlog: { post?: Record<string, unknown>; competitionId?: string } | undefined;
   ScreenQuotes: undefined;
+  // Quotes
+  WidgetFullScreenTextField: { title: string; hint: string; boxKey: string; onDoneId?: string };
+  ScreenEditQuote: { file: PictureFile };
+  ScreenNoluGallery: undefined;
+  ScreenSelectUnsplashImage: undefined;
   ScreenSeries: undefined;
   ScreenCompetition: undefined;
   ScreenCategoryDetails: { categoryId: string; categoryName: string };

@@ -1,0 +1,8 @@
+import type { PictureFile } from '@/helper/pictures/PictureFile';
+
+// The page has no documents directory: the bytes live in a blob: URI.
+export async function downloadToDocuments(url: string, name: string): Promise<PictureFile> {
+  const response = await fetch(url);
+  const blob = await response.blob();
+  return { uri: URL.createObjectURL(blob), name };
+}

@@ -1,0 +1,21 @@
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import type { PictureFile } from '@/helper/pictures/PictureFile';
+
+export interface CaptureSize {
+  width: number;
+  height: number;
+}
+
+// The page has no documents directory: the PNG stays a data: URI and the
+// name travels beside it.
+export async function capturePng(view: View, size: CaptureSize, name: string): Promise<PictureFile> {
+  const uri = await captureRef(view, {
+    format: 'png',
+    result: 'data-uri',
+    width: Math.round(size.width),
+    height: Math.round(size.height),
+  });
+  return { uri, name, width: Math.round(size.width), height: Math.round(size.height) };
+}

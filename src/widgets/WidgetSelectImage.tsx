@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HelperFunction } from '@/helper/HelperFunction';
+import { log } from '@/helper/log';
+import type { PictureFile } from '@/helper/pictures/PictureFile';
+import { useMounted } from '@/helper/useMounted';
+import { cameraScreen, cropSquare } from '@/modules/writeAndQuote/quoteSources';
+import { pushAndWait } from '@/navigation/pushAndWait';
+import { colors } from '@/theme/colors';
+
+import { WidgetRaisedButton } from './WidgetRaisedButton';
+import { showSourceSheet } from './WidgetSourceSheet';
+
+export interface WidgetSelectImageProps {
+  /** Told every picture chosen, or null when a pick or crop was left. */
+  onSelected: (file: PictureFile | null) => void;
+  /** The owner's current picture. */
+  image?: PictureFile | null;
+}
+
+const isPicture = (value: unknown): value is PictureFile =>
+  typeof value === 'object' && value !== null && typeof (value as PictureFile).uri === 'string';
+
+/** The picture field of the blog editor: "Add Image", or a preview with "Change" and "Cancel". */
+export function WidgetSelectImage(props: WidgetSelectImageProps) {
+  const { onSelected, image } = props;
+  const [preview, setPreview] = useState<PictureFile | null>(null);
+  const mounted = useMounted();
+
+  // Every rebuild by the owner (a new props object) brings the preview back from its picture.
+  useEffect(() => {
+    if (!image) return;
+    const updateImage = async () => {
+      try {
+        const copy = await HelperFunction.compressImage(image);
+        if (mounted.current) setPreview(copy);
+      } catch (e) {
+        log.error('Preview not made', e instanceof Error ? e.message : String(e));
+        if (mounted.current) setPreview(null);
+      }
+    };
+    void updateImage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props]);
+
+  const result = (file: PictureFile | null) => {
+    if (mounted.current) setPreview(file);
+    onSelected(file);
+  };
+
+  const showPicker = () =>
+    showSourceSheet([
+      {
+        title: 'Nolu Gallery',
+        icon: 'photo-album',
+        onTap: (close) => {
+          close();
+          void pushAndWait('ScreenNoluGallery').then(async (file) => {
+            if (isPicture(file)) result(await cropSquare(file.uri));
+          });
+        },
+      },
+      {
+        title: 'Media Storage',
+        icon: 'photo-library',
+        onTap: (close) => {
+          void HelperFunction.getFileData()
+            .catch((e: unknown) => {
+              log.error('Pick failed', e instanceof Error ? e.message : String(e));
+              return null;
+            })
+            .then((file) => {
+              close();
+              result(file);
+            });
+        },
+      },
+      {
+        title: 'Camera',
+        icon: 'camera-alt',
+        onTap: (close) => {
+          close();
+          void cameraScreen().then((file) => {
+            if (file !== undefined) result(file);
+          });
+        },
+      },
+    ]);
+
+  if (!preview) {
+    return (
+      <View>
+        <WidgetRaisedButton onPressed={() => void showPicker()} child="Add Image" color={colors.peach} textColor={colors.white} />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Image source={{ uri: preview.uri }} style={styles.preview} resizeMode="stretch" accessibilityLabel="Blog image preview" />
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={() => void showPicker()} style={[styles.action, { backgroundColor: colors.peach }]}>
+          <Text style={styles.actionText}>Change</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => setPreview(null)} style={[styles.action, { backgroundColor: colors.grey }]}>
+          <Text style={styles.actionText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: { width: '100%', height: 160, borderRadius: 5 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  action: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 5 },
+  actionText: { color: colors.white },
+});
