@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { PagingStateView } from '@/helper/paging/PagedListView';
+import type { ModelProduct } from '@/models/ModelProduct';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
@@ -22,6 +23,15 @@ export function ScreenMarketCategoryDetails() {
   const list = useMarketPagedList(buildPath, readProducts);
   const [refreshing, setRefreshing] = useState(false);
   const cell = (width - 3 * GAP) / 2;
+  const { controller } = list;
+  // The list takes this callback once; a new one on a later render would throw.
+  const onViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<ModelProduct>[] }) => {
+      const last = viewableItems.reduce((m, v) => Math.max(m, v.index ?? -1), -1);
+      if (last >= 0) controller.onItemShown(last);
+    },
+    [controller],
+  );
 
   const refreshPage = () => {
     setRefreshing(true);
@@ -46,10 +56,7 @@ export function ScreenMarketCategoryDetails() {
         ListFooterComponent={<PagingStateView list={list} position="footer" />}
         onEndReached={() => list.controller.onNearEnd()}
         onEndReachedThreshold={0.5}
-        onViewableItemsChanged={({ viewableItems }) => {
-          const last = viewableItems.reduce((m, v) => Math.max(m, v.index ?? -1), -1);
-          if (last >= 0) list.controller.onItemShown(last);
-        }}
+        onViewableItemsChanged={onViewable}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} colors={[colors.primary]} />}
       />
     </View>
