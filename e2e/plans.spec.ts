@@ -54,10 +54,7 @@ journey('a reader whose plan has ended sees the monthly price; an unverified num
   await expectText(page, '₹99/month');
 
   await subscribe(page).click();
-  // The number entry is its own screen; its title is either its stand-in's name or its own.
-  await until('the mobile number entry', async () =>
-    (await page.getByText(/^(Verify Mobile Number|ScreenInputMobileNo)$/).count()) > 0,
-  );
+  await expectText(page, 'Verify Mobile Number');
   assert.deepEqual(await backendRequests(TRANSACTION), [], 'no transaction before the number is verified');
 });
 
@@ -76,6 +73,28 @@ journey('"Subscribe" with a verified number opens a transaction and shows the pl
   assert.equal(transaction.headers.authorization, `Bearer ${reader.token}`);
   await subscribe(page).waitFor();
   assert.equal(await page.getByText('Something went wrong on server', { exact: true }).count(), 0);
+});
+
+journey('after verifying the number on the way, the next "Subscribe" opens the transaction', async ({ page }) => {
+  await seedStorage(page, await signedIn(ACCOUNTS.freeReader));
+  await openApp(page);
+  await expectText(page, '₹99/month');
+  await subscribe(page).click();
+  await expectText(page, 'Verify Mobile Number');
+  await page.getByPlaceholder('mobile number').fill('9822000011');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expectText(page, 'Verify OTP');
+  const outbox = (await (await fetch(`${BACKEND_URL}/__outbox`)).json()) as { channel: string; to: string; otp: string }[];
+  const code = outbox.filter((m) => m.channel === 'sms' && m.to.endsWith('9822000011')).at(-1)!.otp;
+  await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(code);
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+
+  // Both verification screens close; the plan is shown again and asks nothing by itself.
+  await subscribe(page).waitFor();
+  await until('the verification screens to close', async () => (await page.getByText('Verify OTP', { exact: true }).count()) === 0);
+  assert.deepEqual(await backendRequests(TRANSACTION), []);
+  await subscribe(page).click();
+  await until('the transaction request', async () => (await backendRequests(TRANSACTION)).length === 1);
 });
 
 journey('a writer reads one card a month on Payment Details', async ({ page }) => {
