@@ -35,6 +35,7 @@ import { ScreenEditQuote } from '@/modules/writeAndQuote/ScreenEditQuote';
 import { ScreenNoluGallery } from '@/modules/writeAndQuote/ScreenNoluGallery';
 import { ScreenQuotes } from '@/modules/writeAndQuote/ScreenQuotes';
 import { ScreenSelectUnsplashImage } from '@/modules/writeAndQuote/ScreenSelectUnsplashImage';
+import { ScreenWriteBlog } from '@/modules/writeAndQuote/ScreenWriteBlog';
 import { ScreenHome } from '@/ScreenHome';
 import { ScreenCamera } from '@/widgets/ScreenCamera';
 import { ScreenCropImage } from '@/widgets/ScreenCropImage';
@@ -73,7 +74,7 @@ export const screens: Registry = {
   ScreenEditProfile,
   ScreenShowSubscriptionMsg,
   ScreenLoginPrompt,
-  ScreenWriteBlog: placeholderScreen('ScreenWriteBlog'),
+  ScreenWriteBlog,
   ScreenQuotes,
   WidgetFullScreenTextField,
   ScreenEditQuote,

@@ -37,7 +37,7 @@ export type RootStackParamList = {
   };
   ScreenShowSubscriptionMsg: undefined;
   ScreenLoginPrompt: undefined;
-  ScreenWriteBlog: { post?: Record<string, unknown>; competitionId?: string } | undefined;
+  ScreenWriteBlog: { post?: Record<string, unknown> } | undefined;
   ScreenQuotes: undefined;
   // Quotes
   WidgetFullScreenTextField: { title: string; hint: string; boxKey: string; onDoneId?: string };
