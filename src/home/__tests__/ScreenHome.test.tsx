@@ -121,7 +121,9 @@ describe('ScreenHome: the start-of-shell user check', () => {
     expect(stackNames()).toEqual(['ScreenHome', 'ScreenSubscription']);
     expect(barTexts()).toEqual(['error: Your subscription has ended']);
     expect((await getPreferences()).getBool(PrefKeys.userIsSubscriptionActive)).toBe(false);
-    await waitFor(() => expect(paths(calls)).toEqual(['auth/checkExistingUser', 'user/updateProfile']));
+    // The plan screen asks for its own price; the shell's calls are these two, in order.
+    const shellCalls = () => paths(calls).filter((p) => !p.startsWith('system/getPaymentCharges'));
+    await waitFor(() => expect(shellCalls()).toEqual(['auth/checkExistingUser', 'user/updateProfile']));
   });
 
   it.each<[string, Reply, string]>([
