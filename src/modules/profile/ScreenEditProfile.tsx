@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
@@ -47,6 +47,16 @@ export function ScreenEditProfile() {
   const [isLoading, setIsLoading] = useState(false);
   const [picked, setPicked] = useState<PictureFile | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The hardware back button closes an open sheet before it closes the screen.
+  useEffect(() => {
+    if (!sheetOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setSheetOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [sheetOpen]);
 
   const validations = (): boolean => {
     const error = editProfileValidationError({ name: nameController.text, mobile: mobileController.text });
@@ -177,9 +187,11 @@ export function ScreenEditProfile() {
           />
         </View>
       </ScrollView>
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={() => setSheetOpen(false)}>
-          <Pressable style={styles.sheet} onPress={() => undefined}>
+      {sheetOpen ? (
+        // Drawn inside the screen, so the cropper pushed while it is open lies above it.
+        <View style={styles.sheetLayer}>
+          <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={() => setSheetOpen(false)} />
+          <View style={styles.sheet}>
             <Pressable accessibilityRole="button" accessibilityLabel="Media Storage" onPress={() => void fromGallery()} style={styles.entry}>
               <MaterialIcons name="photo-library" size={24} color={tones.black87} />
               <Text style={styles.entryText}>Media Storage</Text>
@@ -188,9 +200,9 @@ export function ScreenEditProfile() {
               <MaterialIcons name="photo-camera" size={24} color={tones.black87} />
               <Text style={styles.entryText}>Camera</Text>
             </Pressable>
-          </Pressable>
-        </Pressable>
-      </Modal>
+          </View>
+        </View>
+      ) : null}
       <LoadingOverlay visible={isLoading} />
     </View>
   );
@@ -216,7 +228,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submit: { alignItems: 'center', marginTop: 20 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 20 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   entryText: { marginLeft: 20, fontSize: 16, color: tones.black87 },
