@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlignVertical: 'top',
     color: colors.black,
+    borderWidth: 0,
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
   },
 });

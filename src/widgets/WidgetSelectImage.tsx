@@ -65,7 +65,8 @@ export function WidgetSelectImage(props: WidgetSelectImageProps) {
       {
         title: 'Media Storage',
         icon: 'photo-library',
-        onTap: (close) => {
+        onTap: (close, hide) => {
+          hide();
           void HelperFunction.getFileData()
             .catch((e: unknown) => {
               log.error('Pick failed', e instanceof Error ? e.message : String(e));

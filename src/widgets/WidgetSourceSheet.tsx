@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/helper/dialogs';
@@ -10,14 +10,18 @@ import { tones } from './widgetTheme';
 export interface SourceRow {
   title: string;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
-  /** Gets the sheet's close; each row decides when the sheet goes. */
-  onTap: (close: () => void) => void;
+  /**
+   * Gets the sheet's close, and `hide`, which takes it out of sight while it
+   * stays open (a modal would cover the screens pushed meanwhile).
+   */
+  onTap: (close: () => void, hide: () => void) => void;
 }
 
 /** A modal bottom sheet of rows (icon and title), its top corners rounded at 15. */
 function SourceSheet({ rows, close }: { rows: SourceRow[]; close: () => void }) {
+  const [hidden, setHidden] = useState(false);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close} statusBarTranslucent>
+    <Modal transparent visible={!hidden} animationType="slide" onRequestClose={close} statusBarTranslucent>
       <View style={styles.layer}>
         <Pressable style={styles.barrier} onPress={close} accessibilityLabel="Close" testID="sheet-barrier" />
         <View style={styles.sheet} testID="source-sheet">
@@ -26,7 +30,7 @@ function SourceSheet({ rows, close }: { rows: SourceRow[]; close: () => void }) 
               key={row.title}
               accessibilityRole="button"
               accessibilityLabel={row.title}
-              onPress={() => row.onTap(close)}
+              onPress={() => row.onTap(close, () => setHidden(true))}
               style={styles.row}
             >
               <MaterialIcons name={row.icon} size={24} color="rgba(0,0,0,0.54)" />

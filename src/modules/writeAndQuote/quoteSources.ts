@@ -52,7 +52,8 @@ export function showPicker(): Promise<void> {
     {
       title: 'Media Storage',
       icon: 'photo-library',
-      onTap: (close) => {
+      onTap: (close, hide) => {
+        hide();
         void pickFromDevice().then((file) => {
           close();
           openEditor(file);
