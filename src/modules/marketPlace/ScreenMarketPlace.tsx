@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   categoryPicture: { borderRadius: 9 },
   categoryName: { marginTop: 5, fontSize: 12, textAlign: 'center', color: colors.text },
   rowFooter: { height: 90, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  productsLoading: { marginTop: 15 },
+  productsLoading: { marginTop: 15, overflow: 'hidden' },
   productsError: { paddingVertical: 50 },
   productsEmpty: { marginTop: 30, alignItems: 'center' },
   gridRow: { flexDirection: 'row', gap: COLUMN_GAP },

@@ -58,9 +58,9 @@ export function loadMarketPage<T>({ controller, page, generation, path, read, is
     if (!envelope || typeof envelope.success !== 'boolean') return fail('Answer has no success flag');
     let items: T[] = [];
     if (envelope.success) {
-      const read_ = read(envelope.data);
-      if (read_ === null) return fail('Answer has no list');
-      items = read_;
+      const received = read(envelope.data);
+      if (received === null) return fail('Answer has no list');
+      items = received;
     } else if (generation === controller.value.generation) {
       HelperFunction.showFlushbarError(typeof envelope.message === 'string' ? envelope.message : '');
     }
