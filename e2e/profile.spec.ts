@@ -97,6 +97,16 @@ journey('the Profile tab shows the stored header and the own posts, series and q
   assert.equal(posts.at(-1)!.headers.authorization, undefined, 'own posts are asked for without the token');
   await screenshot(page, 'profile-posts');
 
+  // Scrolling the list folds the header away; the tab bar stays under the title.
+  const tabTopBefore = (await tab(page, 'Posts').boundingBox())!.y;
+  await page.mouse.move(195, 650);
+  await page.mouse.wheel(0, 600);
+  await until('the header to fold', async () => (await tab(page, 'Posts').boundingBox())!.y < tabTopBefore - 100);
+  const tabTop = (await tab(page, 'Posts').boundingBox())!.y;
+  assert.ok(tabTop >= 50 && tabTop < 70, `the tab bar sits under the title bar, at ${tabTop}`);
+  await expectText(page, 'My Profile');
+  await screenshot(page, 'profile-folded');
+
   await tab(page, 'Series').click();
   await expectText(page, 'रहस्यमय वाडा');
   const series = (await backendRequests(`${API}system/getSeries`)).at(-1)!;

@@ -1,5 +1,13 @@
 import React, { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import type { PagedList } from '@/helper/paging/usePagedList';
 import { colors } from '@/theme/colors';
@@ -26,10 +34,12 @@ export interface PagedTabListProps<T, Q> {
   space: PlaceholderSpace;
   onRefresh?: () => void;
   testID?: string;
+  /** Set when the list scrolls under a header that folds away. */
+  scroll?: { contentTop: number; contentMinHeight: number; onScroll: FlatListProps<T>['onScroll'] };
 }
 
 /** A paged list for a tab page: always scrollable, with its own placeholder spacing. */
-export function PagedTabList<T, Q>({ list, renderItem, keyOf, space, onRefresh, testID }: PagedTabListProps<T, Q>) {
+export function PagedTabList<T, Q>({ list, renderItem, keyOf, space, onRefresh, testID, scroll }: PagedTabListProps<T, Q>) {
   const h = useWindowDimensions().height;
   const [refreshing, setRefreshing] = useState(false);
   const { controller, state, status } = list;
@@ -98,8 +108,18 @@ export function PagedTabList<T, Q>({ list, renderItem, keyOf, space, onRefresh, 
       onEndReachedThreshold={0.5}
       onViewableItemsChanged={onViewable}
       alwaysBounceVertical
+      onScroll={scroll?.onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={scroll ? { paddingTop: scroll.contentTop, minHeight: scroll.contentMinHeight } : undefined}
       refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[colors.primary]} /> : undefined
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={pull}
+            colors={[colors.primary]}
+            progressViewOffset={scroll?.contentTop}
+          />
+        ) : undefined
       }
       initialNumToRender={5}
       windowSize={7}

@@ -7,7 +7,7 @@ import { usePagedList } from '@/helper/paging/usePagedList';
 import { asRecord, asText } from '@/helper/values';
 import { Ads } from '@/utils/UtilsAds';
 
-import { PagedTabList } from './PagedTabList';
+import { PagedTabList, type PagedTabListProps } from './PagedTabList';
 import { WidgetDisplaySeries } from './WidgetDisplaySeries';
 
 export const seriesOfUserPath = (page: number, userId: string) =>
@@ -17,8 +17,14 @@ const seriesKey = (item: unknown, index: number) => `${asText(asRecord(item)?.se
 
 const SPACE = { loadingAbove: 1 / 4, errorAround: 1 / 2.7, emptyAround: 1 / 5, emptyMessage: 'No Series found' };
 
+export interface WidgetSeriesProps {
+  userId: unknown;
+  /** Set when the list scrolls under a header that folds away. */
+  scroll?: PagedTabListProps<unknown, string>['scroll'];
+}
+
 /** One user's series, page by page, under pull-to-refresh. */
-export function WidgetSeries({ userId }: { userId: unknown }) {
+export function WidgetSeries({ userId, scroll }: WidgetSeriesProps) {
   const id = asText(userId) ?? '';
   const list = usePagedList<unknown, string>({
     initialQuery: id,
@@ -35,6 +41,7 @@ export function WidgetSeries({ userId }: { userId: unknown }) {
       space={SPACE}
       onRefresh={onRefresh}
       testID="series-list"
+      scroll={scroll}
       renderItem={(item, index) => (
         <View>
           <WidgetDisplaySeries series={item} icon="book" />

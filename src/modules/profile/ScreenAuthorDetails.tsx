@@ -28,6 +28,7 @@ import { WidgetNoDataFound } from '@/widgets/WidgetNoDataFound';
 import { WidgetSeries } from '@/widgets/WidgetSeries';
 import { tones, useInsets } from '@/widgets/widgetTheme';
 
+import { CollapsingTabs } from './CollapsingTabs';
 import { ProfileAvatar, ProfileTabBar } from './profileParts';
 
 export const authorDetailsPath = (userId: string) =>
@@ -124,58 +125,83 @@ export function ScreenAuthorDetails() {
   return (
     <View style={styles.page}>
       {bar}
-      <View style={styles.header}>
-        <View style={styles.row}>
-          <ProfileAvatar url={IConstanct.prefixImageUrl + author.profilePhoto} hasPhoto={author.profilePhoto !== ''} />
-          <View style={styles.counts}>
-            <WidgetDisplayNumber number={author.postsCount ?? ''} label="Posts" />
-            <WidgetDisplayNumber number={String(followers)} label="Followers" />
-            <WidgetDisplayNumber number={author.following ?? ''} label="Following" />
-          </View>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.about}>
-            <Text style={styles.name}>{author.fullname}</Text>
-            <Text numberOfLines={2} ellipsizeMode="tail">
-              {author.description ? author.description : 'No description found'}
-            </Text>
-            <Text style={styles.views}>
-              {'Total Views : '}
-              <Text style={styles.viewsNumber}>{author.postsSumBlogViews ?? '0'}</Text>
-            </Text>
-          </View>
-          <WidgetAuthorFollowButton author={author} onFollowersChanged={setFollowers} />
-        </View>
-      </View>
-      <ProfileTabBar selected={tab} onSelect={select} />
-      <View style={[styles.fill, tab !== 0 && styles.hidden]}>
-        <PagedTabList
-          list={posts}
-          keyOf={blogKey}
-          space={POSTS_SPACE}
-          onRefresh={onRefresh}
-          testID="author-posts"
-          renderItem={(item, index) => (
-            <View>
-              <WidgetBlogs blog={item} />
-              {Ads.adsNativeFull(index)}
+      <CollapsingTabs
+        selected={tab}
+        tabCount={3}
+        floating
+        expanded={
+          <View style={styles.header}>
+            <View style={styles.row}>
+              <ProfileAvatar url={IConstanct.prefixImageUrl + author.profilePhoto} hasPhoto={author.profilePhoto !== ''} />
+              <View style={styles.counts}>
+                <WidgetDisplayNumber number={author.postsCount ?? ''} label="Posts" />
+                <WidgetDisplayNumber number={String(followers)} label="Followers" />
+                <WidgetDisplayNumber number={author.following ?? ''} label="Following" />
+              </View>
             </View>
-          )}
-        />
-      </View>
-      {seen.has(1) ? (
-        <View style={[styles.fill, tab !== 1 && styles.hidden]}>
-          <WidgetSeries userId={author.userIdRaw} />
-        </View>
-      ) : null}
-      {tab === 2 ? (
-        <ScrollView style={styles.fill}>
-          <View style={styles.soon}>
-            <WidgetComingSoon />
+            <View style={styles.row}>
+              <View style={styles.about}>
+                <Text style={styles.name}>{author.fullname}</Text>
+                <Text numberOfLines={2} ellipsizeMode="tail">
+                  {author.description ? author.description : 'No description found'}
+                </Text>
+                <Text style={styles.views}>
+                  {'Total Views : '}
+                  <Text style={styles.viewsNumber}>{author.postsSumBlogViews ?? '0'}</Text>
+                </Text>
+              </View>
+              <WidgetAuthorFollowButton author={author} onFollowersChanged={setFollowers} />
+            </View>
           </View>
-          {Ads.adsNativeSmall()}
-        </ScrollView>
-      ) : null}
+        }
+        tabBar={<ProfileTabBar selected={tab} onSelect={select} />}
+        renderTab={(index, scroll) => {
+          if (!seen.has(index)) return null;
+          const page = [styles.tabPage, tab !== index && styles.hidden];
+          if (index === 0) {
+            return (
+              <View style={page}>
+                <PagedTabList
+                  list={posts}
+                  keyOf={blogKey}
+                  space={POSTS_SPACE}
+                  onRefresh={onRefresh}
+                  testID="author-posts"
+                  scroll={scroll}
+                  renderItem={(item, i) => (
+                    <View>
+                      <WidgetBlogs blog={item} />
+                      {Ads.adsNativeFull(i)}
+                    </View>
+                  )}
+                />
+              </View>
+            );
+          }
+          if (index === 1) {
+            return (
+              <View style={page}>
+                <WidgetSeries userId={author.userIdRaw} scroll={scroll} />
+              </View>
+            );
+          }
+          return (
+            <View style={page}>
+              <ScrollView
+                style={styles.fill}
+                onScroll={scroll.onScroll}
+                scrollEventThrottle={16}
+                contentContainerStyle={{ paddingTop: scroll.contentTop, minHeight: scroll.contentMinHeight }}
+              >
+                <View style={styles.soon}>
+                  <WidgetComingSoon />
+                </View>
+                {Ads.adsNativeSmall()}
+              </ScrollView>
+            </View>
+          );
+        }}
+      />
     </View>
   );
 }
@@ -184,6 +210,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  tabPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },

@@ -25,6 +25,7 @@ import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginA
 import { WidgetSeries } from '@/widgets/WidgetSeries';
 import { tones } from '@/widgets/widgetTheme';
 
+import { CollapsingTabs } from './CollapsingTabs';
 import { ProfileAvatar, ProfileTabBar, shownCount } from './profileParts';
 import { QuoteStandIn as WidgetQuotes } from './QuoteStandIn';
 
@@ -175,68 +176,86 @@ export function ScreenProfile() {
           <MaterialIcons name="menu" size={24} color={colors.black} />
         </Pressable>
       </View>
-      <View style={styles.header}>
-        <View style={styles.row}>
-          <ProfileAvatar
-            url={`${IConstanct.prefixImageUrl}thumbnails/${profile.profilePhoto}`}
-            hasPhoto={profile.profilePhoto !== ''}
-          />
-          <View style={styles.counts}>
-            <WidgetDisplayNumber number={shownCount(profile.userTotalPosts)} label="Posts" />
-            <WidgetDisplayNumber number={shownCount(profile.userFollowers)} label="Followers" />
-            <WidgetDisplayNumber number={shownCount(profile.userFollowing)} label="Following" />
-          </View>
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {profile.fullName}
-          </Text>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.email}>
-            {profile.email}
-          </Text>
-        </View>
-        <View style={styles.buttons}>
-          <WidgetOutlineButton onPressed={() => void editProfile()} child="Edit Profile" style={styles.button} />
-          <View style={styles.gap} />
-          <WidgetOutlineButton onPressed={() => push('ScreenPaymentDetails')} child="Payment Details" style={styles.button} />
-        </View>
-      </View>
-      <ProfileTabBar selected={tab} onSelect={select} />
-      <View style={[styles.fill, tab !== 0 && styles.hidden]}>
-        <PagedTabList
-          list={posts}
-          keyOf={blogKey}
-          space={SPACE}
-          testID="own-posts"
-          renderItem={(item, index) => (
-            <View>
-              <WidgetBlogs blog={item} showMenu onRefresh={onPostRefresh} />
-              {Ads.adsNativeFull(index)}
-            </View>
-          )}
-        />
-      </View>
-      {seen.has(1) ? (
-        <View style={[styles.fill, tab !== 1 && styles.hidden]}>
-          <WidgetSeries userId={profile.userId} />
-        </View>
-      ) : null}
-      {seen.has(2) ? (
-        <View style={[styles.fill, tab !== 2 && styles.hidden]}>
-          <PagedTabList
-            list={quotes}
-            keyOf={quoteKey}
-            space={SPACE}
-            testID="own-quotes"
-            renderItem={(item, index) => (
-              <View>
-                <WidgetQuotes quote={item} showDeleteMenu onDeleted={onQuoteDeleted} />
-                {Ads.adsNativeFull(index)}
+      <CollapsingTabs
+        selected={tab}
+        tabCount={3}
+        expanded={
+          <View style={styles.header}>
+            <View style={styles.row}>
+              <ProfileAvatar
+                url={`${IConstanct.prefixImageUrl}thumbnails/${profile.profilePhoto}`}
+                hasPhoto={profile.profilePhoto !== ''}
+              />
+              <View style={styles.counts}>
+                <WidgetDisplayNumber number={shownCount(profile.userTotalPosts)} label="Posts" />
+                <WidgetDisplayNumber number={shownCount(profile.userFollowers)} label="Followers" />
+                <WidgetDisplayNumber number={shownCount(profile.userFollowing)} label="Following" />
               </View>
-            )}
-          />
-        </View>
-      ) : null}
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                {profile.fullName}
+              </Text>
+              <Text numberOfLines={2} ellipsizeMode="tail" style={styles.email}>
+                {profile.email}
+              </Text>
+            </View>
+            <View style={styles.buttons}>
+              <WidgetOutlineButton onPressed={() => void editProfile()} child="Edit Profile" style={styles.button} />
+              <View style={styles.gap} />
+              <WidgetOutlineButton onPressed={() => push('ScreenPaymentDetails')} child="Payment Details" style={styles.button} />
+            </View>
+          </View>
+        }
+        tabBar={<ProfileTabBar selected={tab} onSelect={select} />}
+        renderTab={(index, scroll) => {
+          if (!seen.has(index)) return null;
+          const page = [styles.tabPage, tab !== index && styles.hidden];
+          if (index === 0) {
+            return (
+              <View style={page}>
+                <PagedTabList
+                  list={posts}
+                  keyOf={blogKey}
+                  space={SPACE}
+                  testID="own-posts"
+                  scroll={scroll}
+                  renderItem={(item, i) => (
+                    <View>
+                      <WidgetBlogs blog={item} showMenu onRefresh={onPostRefresh} />
+                      {Ads.adsNativeFull(i)}
+                    </View>
+                  )}
+                />
+              </View>
+            );
+          }
+          if (index === 1) {
+            return (
+              <View style={page}>
+                <WidgetSeries userId={profile.userId} scroll={scroll} />
+              </View>
+            );
+          }
+          return (
+            <View style={page}>
+              <PagedTabList
+                list={quotes}
+                keyOf={quoteKey}
+                space={SPACE}
+                testID="own-quotes"
+                scroll={scroll}
+                renderItem={(item, i) => (
+                  <View>
+                    <WidgetQuotes quote={item} showDeleteMenu onDeleted={onQuoteDeleted} />
+                    {Ads.adsNativeFull(i)}
+                  </View>
+                )}
+              />
+            </View>
+          );
+        }}
+      />
       {isLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]} testID="profile-loading">
           <ThemeProgressIndicator.spinKit />
@@ -250,7 +269,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', zIndex: 5 },
-  fill: { flex: 1 },
+  tabPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: colors.white },
   title: { flex: 1, fontSize: 18, fontWeight: '400', color: tones.black87 },
