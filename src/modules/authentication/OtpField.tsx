@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     fontSize: 17,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0, caretColor: 'transparent' } : {}),
+    // Browsers draw their own focus ring and caret over the boxes otherwise.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', caretColor: 'transparent' } as unknown as TextStyle) : {}),
   },
 });
