@@ -58,7 +58,7 @@ export function ScreenQuotes() {
         data={state.items}
         keyExtractor={quoteKey}
         renderItem={({ item, index }) => (
-          <View>
+          <View testID={`quote-item-${index}`}>
             <WidgetQuotes quote={(asRecord(item) ?? {}) as ModelQuote} />
             {Ads.adsNativeFull(index)}
           </View>
@@ -70,7 +70,7 @@ export function ScreenQuotes() {
         onViewableItemsChanged={onViewable}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} colors={[colors.primary]} />}
-        initialNumToRender={3}
+        initialNumToRender={5}
         windowSize={7}
         testID="quotes-list"
       />
