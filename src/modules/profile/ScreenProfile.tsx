@@ -9,6 +9,7 @@ import { usePagedList } from '@/helper/paging/usePagedList';
 import { useMounted } from '@/helper/useMounted';
 import { asRecord, asText } from '@/helper/values';
 import { useModelProvider } from '@/models/ModelProvider';
+import type { ModelQuote } from '@/models/ModelQuote';
 import { blogKey } from '@/modules/home/ScreenTrending';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
@@ -22,12 +23,12 @@ import { WidgetBlogs } from '@/widgets/WidgetBlogs';
 import { WidgetDisplayNumber } from '@/widgets/WidgetDisplayNumber';
 import { WidgetOutlineButton } from '@/widgets/WidgetOutlineButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
+import { WidgetQuotes } from '@/widgets/WidgetQuotes';
 import { WidgetSeries } from '@/widgets/WidgetSeries';
 import { tones } from '@/widgets/widgetTheme';
 
 import { CollapsingTabs } from './CollapsingTabs';
 import { ProfileAvatar, ProfileTabBar, shownCount } from './profileParts';
-import { QuoteStandIn as WidgetQuotes } from './QuoteStandIn';
 
 export const ownPostsPath = (page: number, userId: string) =>
   `v2/system/getPost?${pageQuery(page)}&author_id=${encodeURIComponent(userId)}&nocache=1`;
@@ -247,7 +248,7 @@ export function ScreenProfile() {
                 scroll={scroll}
                 renderItem={(item, i) => (
                   <View>
-                    <WidgetQuotes quote={item} showDeleteMenu onDeleted={onQuoteDeleted} />
+                    <WidgetQuotes quote={(asRecord(item) ?? {}) as ModelQuote} showDeleteMenu onDeleted={onQuoteDeleted} />
                     {Ads.adsNativeFull(i)}
                   </View>
                 )}

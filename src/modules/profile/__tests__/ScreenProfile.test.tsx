@@ -17,6 +17,17 @@ jest.mock('@/services/fileCache', () => ({
 jest.mock('@/helper/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
 jest.mock('@/modules/home/openBlog', () => ({ openBlog: jest.fn(async () => false) }));
+// The quote card has its own tests; here it only reports a deletion.
+jest.mock('@/widgets/WidgetQuotes', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    WidgetQuotes: ({ quote, showDeleteMenu, onDeleted }: { quote: { id: number }; showDeleteMenu?: boolean; onDeleted?: (d: boolean) => void }) => (
+      <Pressable accessibilityLabel={`Delete quote ${quote.id}`} disabled={!showDeleteMenu} onPress={() => onDeleted?.(false)}>
+        <Text>{`Quote ${quote.id}`}</Text>
+      </Pressable>
+    ),
+  };
+});
 
 const POSTS = 'v2/system/getPost?limit=10&pageNo=0&author_id=3&nocache=1';
 const QUOTES = 'system/getQuotes?limit=10&pageNo=0&author_id=3&nocache=1';
@@ -151,6 +162,17 @@ describe('ScreenProfile', () => {
     expect(push).toHaveBeenCalledWith('ScreenPaymentDetails');
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(openEndDrawer).toHaveBeenCalled();
+  });
+
+  it('deleting an own quote empties the cache and reloads the quotes from page 0', async () => {
+    const calls = lists();
+    renderOnStack(ScreenProfile);
+    await screen.findByText('Post 1');
+    fireEvent.press(screen.getByRole('tab', { name: 'Quotes' }));
+    fireEvent.press(await screen.findByLabelText('Delete quote 1'));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls[2]).toEqual({ path: QUOTES, withToken: true });
+    expect(fileCache.emptyCache).toHaveBeenCalledTimes(2);
   });
 
   it('a blog card that reports a change empties the cache and reloads the posts from page 0', async () => {
