@@ -6,7 +6,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { accountResult } from '@/helper/accountOutcome';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
-import { useMounted } from '@/helper/useMounted';
+import { useStillShown } from '@/helper/useStillShown';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
@@ -29,7 +29,7 @@ export function ScreenChangePassword() {
   const passwordController = useTextController();
   const rePasswordController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useMounted();
+  const stillShown = useStillShown();
 
   const fields = (): ChangeFields => ({
     oldPassword: oldPasswordController.text,
@@ -56,7 +56,7 @@ export function ScreenChangePassword() {
       body: changePasswordBody(fields()),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') await logout();

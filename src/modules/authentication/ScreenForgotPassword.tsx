@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { accountResult } from '@/helper/accountOutcome';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
-import { useMounted } from '@/helper/useMounted';
+import { useStillShown } from '@/helper/useStillShown';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
@@ -26,7 +26,7 @@ export function ScreenForgotPassword() {
   const navigation = useNavigation<Nav>();
   const emailController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useMounted();
+  const stillShown = useStillShown();
 
   const validations = (): boolean => {
     const error = forgotValidationError(emailController.text);
@@ -39,7 +39,7 @@ export function ScreenForgotPassword() {
     const email = emailController.text;
     setIsLoading(true);
     const answer = await ServiceApi.api('auth/forgotPassword', 'post', { body: forgotPasswordBody(email) });
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setIsLoading(false);
     // Here a 412 gets the generic text, not the server's.
     const result = accountResult(answer, false);

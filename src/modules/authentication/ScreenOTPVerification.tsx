@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { accountResult } from '@/helper/accountOutcome';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
-import { useMounted } from '@/helper/useMounted';
+import { useStillShown } from '@/helper/useStillShown';
 import { otpValidationError } from '@/modules/marketPlace/mobileNumber';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
@@ -28,7 +28,7 @@ export function ScreenOTPVerification() {
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useMounted();
+  const stillShown = useStillShown();
 
   const validations = (): boolean => {
     const error = otpValidationError(code);
@@ -51,7 +51,7 @@ export function ScreenOTPVerification() {
       body: JSON.stringify({ otp: code }),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'error') {

@@ -6,7 +6,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { accountResult } from '@/helper/accountOutcome';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
-import { useMounted } from '@/helper/useMounted';
+import { useStillShown } from '@/helper/useStillShown';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
@@ -32,7 +32,7 @@ export function ScreenResetPassword() {
   const rePasswordController = useTextController();
   // The code request starts with the screen.
   const [isLoading, setIsLoading] = useState(true);
-  const mounted = useMounted();
+  const stillShown = useStillShown();
 
   const fields = (): ResetFields => ({
     email: emailController.text,
@@ -43,7 +43,7 @@ export function ScreenResetPassword() {
 
   const apiSendOTP = async () => {
     const answer = await ServiceApi.api('user/sendOtpMail', 'post', { headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') HelperFunction.showFlushbarSuccess('OTP is send to your email');
@@ -71,7 +71,7 @@ export function ScreenResetPassword() {
   const apiResetPassword = async () => {
     setIsLoading(true);
     const answer = await ServiceApi.api('auth/resetPassword', 'post', { body: resetPasswordBody(fields()) });
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') await logout();

@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { accountResult } from '@/helper/accountOutcome';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
-import { useMounted } from '@/helper/useMounted';
+import { useStillShown } from '@/helper/useStillShown';
 import { apiOutcome } from '@/models/ModelApiResponse';
 import { LoadingOverlay } from '@/modules/authentication/LoadingOverlay';
 import type { RootStackParamList } from '@/navigation/types';
@@ -27,7 +27,7 @@ export function ScreenInputMobileNo() {
   const navigation = useNavigation<Nav>();
   const mobileController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useMounted();
+  const stillShown = useStillShown();
 
   const validation = (): boolean => {
     const error = mobileValidationError(mobileController.text);
@@ -40,7 +40,7 @@ export function ScreenInputMobileNo() {
 
   const apiReSendOTP = async (mobile: string) => {
     const answer = await ServiceApi.api('user/resendOtp', 'post', { headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') openCodeScreen(mobile);
@@ -54,7 +54,7 @@ export function ScreenInputMobileNo() {
       body: JSON.stringify({ mobile }),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setIsLoading(false);
     // A refusal with 200 means a code is out already for this number: ask for it again, silently.
     if (answer?.statusCode === 200 && apiOutcome(answer).kind === 'failed') {

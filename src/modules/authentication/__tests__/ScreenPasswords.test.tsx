@@ -153,7 +153,7 @@ describe('ScreenResetPassword', () => {
 });
 
 describe('ScreenChangePassword', () => {
-  async function openChange(routes: Record<string, Reply>) {
+  async function openChange(routes: Parameters<typeof scriptApi>[0]) {
     await signedInWithBox();
     const calls = scriptApi(routes);
     renderApp('ScreenShowProfile');
@@ -211,5 +211,18 @@ describe('ScreenChangePassword', () => {
     fireEvent.press(screen.getByLabelText('Submit'));
     expect(barTexts()).toEqual(['error: New Password should contain minimum 8 characters']);
     expect(calls).toEqual([]);
+  });
+
+  it('a success that comes after the screen was left signs nobody out', async () => {
+    let answer: (r: Reply) => void = () => undefined;
+    await openChange({ 'user/changePassword': () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    fill();
+    fireEvent.press(screen.getByLabelText('Submit'));
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['ScreenShowProfile']));
+    await act(async () => answer(ok({})));
+    expect(barTexts()).toEqual([]);
+    expect(await tokenStore.read()).toBe('the-token');
+    expect(getBox().get(BoxKeys.contentLanguageIds)).toBe(2);
   });
 });

@@ -44,7 +44,7 @@ describe('the number and code checks', () => {
 beforeEach(resetStorage);
 
 // Any screen without requests stands for the opener (the plan, the Market tab...).
-async function openNumberScreen(routes: Record<string, Reply | (() => Reply)>) {
+async function openNumberScreen(routes: Parameters<typeof scriptApi>[0]) {
   const calls = scriptApi(routes);
   renderApp('ScreenAboutUs');
   expect(await screen.findByText('About Us')).toBeTruthy();
@@ -154,5 +154,24 @@ describe('mobile number verification', () => {
     sendNumber('7000000001');
     await waitFor(() => expect(stackNames().at(-1)).toBe('ScreenOTPVerification'));
     expect(calls.map((c) => c.body)).toEqual([{ mobile: '9822012345' }, { mobile: '7000000001' }]);
+  });
+
+  it('an answer that comes after the code screen was left stores nothing and shows nothing', async () => {
+    let answer: (r: Reply) => void = () => undefined;
+    await openNumberScreen({
+      'user/updateMobileNumberAndSendOtp': ok({}),
+      'user/verifyMobileOtp': () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    sendNumber('9822012345');
+    expect(await screen.findByText('OTP Verification')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('OTP'), '111111');
+    fireEvent.press(screen.getByLabelText('Verify OTP'));
+    await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ScreenInputMobileNo'));
+    await act(async () => answer(ok({})));
+    expect(barTexts()).toEqual([]);
+    expect(stackNames()).toEqual(['ScreenAboutUs', 'ScreenInputMobileNo']);
+    expect((await getPreferences()).has(PrefKeys.isUserMobileVerified)).toBe(false);
   });
 });
