@@ -247,3 +247,24 @@ journey('Top Authors: search, follow from a card, open the author page, unfollow
   });
   await button(page, 'Follow').first().waitFor();
 });
+
+journey('deleting an own quote reloads the quotes from page 0 without it', async ({ page }) => {
+  const user = await signedInWithProfile(ACCOUNTS.proAuthor);
+  await seedStorage(page, user);
+  await openProfileTab(page);
+  await tab(page, 'Quotes').click();
+  await until('the quotes request', async () => (await backendRequests(`${API}system/getQuotes`)).length > 0);
+  const quotes = page.locator('[aria-label="Quote picture"]:visible');
+  await quotes.first().waitFor();
+  const before = await quotes.count();
+
+  await page.getByRole('button', { name: 'More' }).first().click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expectText(page, 'Your quote is deleted.It may take several minutes to effect.');
+  const removal = (await backendRequests(`${API}user/deleteQuote`)).at(-1)!;
+  assert.equal(removal.method, 'DELETE');
+  await until('the quotes to reload', async () => (await backendRequests(`${API}system/getQuotes`)).length === 2);
+  const reload = (await backendRequests(`${API}system/getQuotes`)).at(-1)!;
+  assert.equal(reload.query.pageNo, '0');
+  await until('one quote fewer', async () => (await quotes.count()) === before - 1);
+});
