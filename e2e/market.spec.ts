@@ -124,10 +124,14 @@ journey('a category lists its products; the product page shows all three picture
   await seedStorage(page, await signedIn(ACCOUNTS.seller));
   await openMarket(page);
   await button(page, 'हस्तकला').click();
-  await expectOnTop(page, 'वारली चित्र फ्रेम');
-  await expectOnTop(page, 'कोल्हापुरी चप्पल');
+  await until('the category\'s products', async () => (await backendRequests(PRODUCTS)).some((r) => r.query.categoryId === '2'));
   const last = (await backendRequests(PRODUCTS)).at(-1)!;
   assert.deepEqual(last.query, { limit: '10', pageNo: '0', categoryId: '2' });
+  await expectOnTop(page, 'हस्तकला');
+  // The tab below lists the same products; the page on top has only this category's three.
+  await until('the three cards on top', async () => (await page.getByRole('button', { name: 'Buy' }).filter({ visible: true }).count()) === 3);
+  await expectOnTop(page, 'वारली चित्र फ्रेम');
+  await expectOnTop(page, 'कोल्हापुरी चप्पल');
 
   const link =
     'https://wa.me/+919876543210?text=Hey,I%20want%20to%20buy%20' +
