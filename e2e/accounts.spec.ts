@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, signedIn } from './accounts';
+import { ACCOUNTS, GUEST, signedIn } from './accounts';
 import {
   BACKEND_URL,
   backendRequests,
@@ -170,6 +170,19 @@ journey('account details from the drawer; "Change password" signs out and forget
 
   await signInWithPassword(page, account.email, 'Fresh@2026');
   await expectContentLanguageScreen(page);
+});
+
+journey('a guest\'s account details show only the login prompt', async ({ page }) => {
+  await seedStorage(page, GUEST);
+  await openApp(page);
+  await expectHomeShell(page);
+  await openFromDrawer(page, 'View Details');
+  await expectText(page, 'My Profile');
+  await button(page, 'Login/Register for better experience').waitFor();
+  assert.equal(await button(page, 'Reset password').count(), 0);
+  await screenshot(page, 'accounts-show-profile-guest');
+  await button(page, 'Login/Register for better experience').click();
+  await expectLoginOnTop(page);
 });
 
 journey('"Reset password" on the account details mails a code to the signed-in address', async ({ page }) => {
