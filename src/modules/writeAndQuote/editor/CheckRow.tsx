@@ -22,6 +22,8 @@ export function CheckRow({ label, checked, onCheckbox, onRow }: CheckRowProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked }}
+        // The browser build reads the tick from here.
+        aria-checked={checked}
         onPress={onCheckbox}
         hitSlop={4}
         style={styles.box}
