@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     color: tones.black87,
     paddingVertical: 0,
     // No focus ring in the browser: the field has no border line in any state.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
+    ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' as const } : {}),
   },
   clear: { paddingLeft: 8 },
 });

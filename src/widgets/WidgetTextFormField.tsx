@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: 16,
     color: tones.black87,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
+    ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' as const } : {}),
   },
   end: { paddingHorizontal: 12, justifyContent: 'center' },
 });
