@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     color: colors.black,
     borderWidth: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
+    // No focus ring in the browser: the field has no border in any state.
+    ...((Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' } : {}) as TextStyle),
   },
 });
