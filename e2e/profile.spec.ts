@@ -245,7 +245,10 @@ journey('Top Authors: search, follow from a card, open the author page, unfollow
     const all = (await backendRequests(`${API}system/getAuthors`)).slice(before);
     return all.some((r) => r.query.author_id === undefined && r.query.pageNo === '0');
   });
-  await button(page, 'Follow').first().waitFor();
+  // The card is made again from the new answer: unfollowed on the author page, back to its old count.
+  await button(page, 'Follow').waitFor();
+  assert.equal(await button(page, 'Following').count(), 0);
+  await until('the old count', async () => (await followersOf()) === followersBefore);
 });
 
 journey('deleting an own quote reloads the quotes from page 0 without it', async ({ page }) => {

@@ -101,7 +101,8 @@ export function PagedTabList<T, Q>({ list, renderItem, keyOf, space, onRefresh, 
       style={styles.fill}
       data={state.items}
       renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
-      keyExtractor={keyOf}
+      // A reload makes every card afresh from the new answer.
+      keyExtractor={(item, index) => `${state.generation}:${keyOf(item, index)}`}
       ListEmptyComponent={body}
       ListFooterComponent={footer}
       onEndReached={() => controller.onNearEnd()}

@@ -107,7 +107,8 @@ export function ScreenTopAuthors() {
         <View style={styles.fill}>
           <PagedListView
             list={list}
-            keyOf={authorKey}
+            // A reload makes every card afresh, follow state and counts included.
+            keyOf={(item, index) => `${list.state.generation}:${authorKey(item, index)}`}
             onRefresh={onRefresh}
             emptyView={<WidgetNoDataFound message="No authors found" />}
             renderItem={(item, index) => (

@@ -87,6 +87,17 @@ describe('ScreenTopAuthors', () => {
     expect(calls[1].path).toBe(page(0));
   });
 
+  it('a reload makes the cards again from the new answer', async () => {
+    scriptApi((path) => (path === 'user/follow' ? answer({ isFollowed: true }) : answer({ authorList: [author(1, { followers: 4 })] })));
+    renderOnStack(ScreenTopAuthors);
+    fireEvent.press(await screen.findByLabelText('Follow'));
+    expect(await screen.findByText('5')).toBeTruthy();
+    const list = screen.UNSAFE_root.findAll((n) => !!n.props.refreshControl)[0];
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('4')).toBeTruthy();
+    expect(screen.getByLabelText('Follow')).toBeTruthy();
+  });
+
   it('pull-to-refresh empties the cache and reloads', async () => {
     const calls = scriptApi(() => answer({ authorList: [author(7)] }));
     renderOnStack(ScreenTopAuthors);
