@@ -42,11 +42,12 @@ async function addPicture(page: Page) {
   const png = Buffer.from(await (await fetch(`${BACKEND_URL}/uploads/post_101.png`)).arrayBuffer());
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Add Image').click();
+  await button(page, 'Media Storage').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
   await expectText(page, 'Crop Image');
   await page.waitForTimeout(400);
   await button(page, 'Crop').click();
-  await page.getByTestId('blog-image-preview').waitFor();
+  await page.getByLabel('Blog image preview').waitFor();
 }
 
 async function acceptTerms(page: Page) {
@@ -172,7 +173,7 @@ journey("Edit on the writer's own blog opens it filled and updates it", async ({
   await first.click();
   await page.getByText('Edit', { exact: true }).click();
   await expectText(page, 'Edit Blog');
-  await page.getByTestId('blog-image-preview').waitFor({ timeout: 20_000 });
+  await page.getByLabel('Blog image preview').waitFor({ timeout: 20_000 });
   const title = await page.getByLabel('Enter blog title', { exact: true }).inputValue();
   assert.ok(title.length > 0, 'the title came from the record');
   assert.ok((await page.locator('.ql-editor').innerText()).trim().length > 0, 'the body came from the record');

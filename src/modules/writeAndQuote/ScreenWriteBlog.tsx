@@ -30,11 +30,11 @@ import { WidgetAlertDialog } from '@/widgets/WidgetAlertDialog';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetFlatButton } from '@/widgets/WidgetFlatButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
+import { WidgetSelectImage } from '@/widgets/WidgetSelectImage';
 import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
 import { WidgetTitle } from '@/widgets/WidgetTitle';
 
 import { BlogEditor } from './editor/BlogEditor';
-import { BlogImageField } from './editor/BlogImageField';
 import { blogFormFailure, blogUploadFields, blogUploadPath, seriesFormFailure, type BlogForm } from './editor/blogForm';
 import { CheckRow } from './editor/CheckRow';
 import { apiGetLangs, apiGetSeries, editModeStart, type EditModeSink } from './editor/editModeChain';
@@ -353,7 +353,7 @@ export function ScreenWriteBlog() {
         <View style={styles.below10}>
           <WidgetTitle text="Blog Image" />
         </View>
-        <BlogImageField image={mainImage} onSelected={setMainImage} />
+        <WidgetSelectImage image={mainImage} onSelected={setMainImage} />
         <View style={styles.above10}>
           <WidgetTitle text="Get paid for this blog?" />
         </View>
