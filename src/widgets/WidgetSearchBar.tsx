@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     color: tones.black87,
     paddingVertical: 0,
     // No focus ring in the browser: the field has no border line in any state.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' as const } : {}),
+    // Browsers draw their own focus ring otherwise.
+    ...(Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
   clear: { paddingLeft: 8 },
 });

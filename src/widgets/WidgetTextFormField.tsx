@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { fieldKind, HelperList } from '@/helper/HelperList';
 import type { TextController } from '@/helper/TextController';
@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: 16,
     color: tones.black87,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' as const } : {}),
+    // Browsers draw their own focus ring otherwise.
+    ...(Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
   end: { paddingHorizontal: 12, justifyContent: 'center' },
 });
