@@ -231,6 +231,19 @@ journey('Top Authors: search, follow from a card, open the author page, unfollow
   await page.waitForTimeout(600);
   await screenshot(page, 'author-page');
 
+  // The author's header folds away and floats back as soon as the list is scrolled back.
+  const tabTop = async () => (await tab(page, 'Posts').boundingBox())!.y;
+  const expandedTop = await tabTop();
+  await page.mouse.move(195, 650);
+  await page.mouse.wheel(0, 900);
+  await until('the header to fold', async () => (await tabTop()) < 70);
+  await screenshot(page, 'author-folded');
+  await page.mouse.wheel(0, -80);
+  await until('the header to float back', async () => (await tabTop()) > 110);
+  assert.ok((await tabTop()) < expandedTop, 'only part of the header is back');
+  await page.mouse.wheel(0, -2000);
+  await until('the whole header', async () => Math.abs((await tabTop()) - expandedTop) < 2);
+
   await button(page, 'Following').click();
   await button(page, 'Follow').waitFor();
   await tab(page, 'Series').click();
