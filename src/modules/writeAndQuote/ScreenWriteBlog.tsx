@@ -181,8 +181,9 @@ export function ScreenWriteBlog() {
     }
     setDialog('category');
   };
-  const chosen = (setId: (id: string) => void, field: { text: string }) => (entry: ModelType) => {
-    setId(entry.id);
+  const chosen = (setId: (id: string | null) => void, field: { text: string }) => (entry: ModelType) => {
+    // An entry without an id is no choice: the form goes on asking for one.
+    setId(entry.id === '' ? null : entry.id);
     field.text = entry.name ?? '';
   };
 
