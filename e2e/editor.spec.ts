@@ -71,7 +71,7 @@ journey('a guest meets the sign-in prompt and sends nothing', async ({ page }) =
   assert.deepEqual(await backendRequests(`${API}user/`), []);
 });
 
-journey('a writer posts a formatted blog with a picture into a series made on the spot', async ({ page }) => {
+journey('a writer posts a formatted blog with a picture, for a competition, into a series made on the spot', async ({ page }) => {
   const writer = await signedIn(ACCOUNTS.proAuthor);
   await seedStorage(page, writer);
   await openNewEditor(page);
@@ -106,6 +106,15 @@ journey('a writer posts a formatted blog with a picture into a series made on th
   assert.match(created.headers.authorization ?? '', /^Bearer /);
   assert.equal(await page.getByRole('button', { name: 'Select Series' }).locator('input').inputValue(), 'Hill letters');
 
+  await page.getByText('Is this post for competition?', { exact: true }).click();
+  await button(page, 'Select Competition').click();
+  await page.getByPlaceholder('Search competition').fill('Monsoon Poetry');
+  await until('the competition search', async () =>
+    (await backendRequests(`${API}system/getActiveCompetitions`)).some((r) => r.query.searchString === 'Monsoon Poetry'),
+  );
+  await until('one competition left', async () => (await button(page, 'दिवाळी कथा स्पर्धा 2025').count()) === 0);
+  await button(page, 'Monsoon Poetry Contest').click();
+
   await page.getByLabel('Enter english title', { exact: true }).fill('Rain and the hills');
   await page.getByLabel('Enter short description', { exact: true }).fill('Monsoon walks');
   await addPicture(page);
@@ -120,12 +129,25 @@ journey('a writer posts a formatted blog with a picture into a series made on th
   const parts = upload.body as Part[];
   assert.deepEqual(
     parts.map((p) => p.name),
-    ['language_id', 'category_id', 'post_title', 'blog_description', 'seo_title', 'seo_description', 'is_paid', 'is_pro_blog', 'series_id', 'main_image'],
+    [
+      'language_id',
+      'category_id',
+      'post_title',
+      'blog_description',
+      'seo_title',
+      'seo_description',
+      'is_paid',
+      'is_pro_blog',
+      'series_id',
+      'competition_id',
+      'main_image',
+    ],
   );
   assert.equal(textOf(parts, 'post_title'), 'Rain & the hills');
   assert.equal(textOf(parts, 'blog_description'), 'Hello <b>world</b><br> ');
   assert.equal(textOf(parts, 'is_paid'), '1');
   assert.equal(textOf(parts, 'is_pro_blog'), '0');
+  assert.equal(textOf(parts, 'competition_id'), '2');
   const series = await backendRequests(`${API}user/create-series`);
   assert.ok(textOf(parts, 'series_id'), 'the new series is sent');
   assert.equal(series.length, 1);
