@@ -1,6 +1,8 @@
 // Turns the editor's Delta document into the HTML stored as a blog's body.
 // The output is the stored format, quirks included: blog pages already out
 // there were written this way, so the rules below are not to be "fixed".
+// One exception: what the writer typed is escaped, so a typed "<" stays a
+// character and never becomes markup in every reader's page.
 
 /** One operation of a Delta document, as its JSON form holds it. */
 export interface DeltaOp {
@@ -19,6 +21,16 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+/** Text as HTML content. */
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** A value as the content of a quoted attribute. */
+function attr(value: unknown): string {
+  return escapeText(textOf(value)).replace(/'/g, '&#39;').replace(/"/g, '&quot;');
+}
+
 function mapOf(value: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
@@ -34,7 +46,7 @@ function orderedItem(ops: readonly DeltaOp[], index: number, line: string): stri
 
 /** The block wrapping of `line` for one attribute, or null when the attribute changes nothing. */
 function blockWrap(key: string, value: unknown, line: string, ops: readonly DeltaOp[], index: number): string | null {
-  const v = textOf(value);
+  const v = attr(value);
   switch (key) {
     case 'header':
       return `<h${v}>${line}</h${v}>`;
@@ -61,7 +73,7 @@ function blockWrap(key: string, value: unknown, line: string, ops: readonly Delt
 }
 
 function inlineWrap(key: string, value: unknown, x: string): string {
-  const v = textOf(value);
+  const v = attr(value);
   switch (key) {
     case 'color':
       return `<span style='color:${v}'>${x}</span>`;
@@ -93,19 +105,23 @@ function inlineWrap(key: string, value: unknown, x: string): string {
 
 function embedPiece(embed: Record<string, unknown>, attributes: Record<string, unknown> | null, buffer: string[]): string {
   if ('image' in embed) {
-    const source = textOf(embed.image);
+    const source = attr(embed.image);
     if (!attributes) return `<img src='${source}'>`;
+    // The style becomes attributes of its own; quotes or brackets in it could open others.
     const style = textOf(attributes.style)
+      .replace(/['"<>&]/g, '')
       .split('mobile')
       .join('')
       .split(':')
       .join("='")
       .split(';')
       .join("'")
-      .toLowerCase();
+      .toLowerCase()
+      // A style may size the picture; it may not give it a script to run.
+      .replace(/\bon[a-z]*\s*=\s*'[^']*'/g, '');
     return `<img src='${source}' ${style}>`;
   }
-  if ('video' in embed) return `<embed type='video/webm' src='${textOf(embed.video)}'>`;
+  if ('video' in embed) return `<embed type='video/webm' src='${attr(embed.video)}'>`;
   if ('line' in embed) buffer.push('<hr>');
   return '';
 }
@@ -141,6 +157,7 @@ export function encoder(document: readonly DeltaOp[]): string {
     if (embed) {
       piece = embedPiece(embed, attributes, buffer);
     } else if (typeof insert === 'string') {
+      const text = escapeText(insert);
       const keys = attributes ? Object.keys(attributes) : [];
       if (attributes && keys.length > 0 && BLOCK_KEYS.has(keys[0])) {
         const line = takeLine(buffer);
@@ -150,11 +167,11 @@ export function encoder(document: readonly DeltaOp[]): string {
           if (wrapped !== null) result = wrapped;
         }
         // No attribute this encoder knows: the line goes back as it was, never lost.
-        piece = (result ?? line + insert) + BLOCK_END;
+        piece = (result ?? line + text) + BLOCK_END;
       } else if (attributes) {
-        piece = keys.reduce((x, key) => inlineWrap(key, attributes[key], x), insert);
+        piece = keys.reduce((x, key) => inlineWrap(key, attributes[key], x), text);
       } else {
-        piece = insert;
+        piece = text;
       }
     }
     if (piece.length > 0) buffer.push(piece);

@@ -81,6 +81,19 @@ describe('DeltaToHTML.encodeJson', () => {
     expect(DeltaToHTML.encodeJson(ops)).toBe('<ol><li>a</li></ol><ol><li>b</li></ol> ');
   });
 
+  it.each<[string, DeltaOp[], string]>([
+    ['typed markup stays text', [text('<img src=x onerror=alert(1)> & more'), line()], '&lt;img src=x onerror=alert(1)&gt; &amp; more<br> '],
+    ['typed markup in a header', [text('<b>'), line({ header: 1 })], '<h1>&lt;b&gt;</h1> '],
+    ['typed markup in bold', [text('a<b', { bold: true })], '<b>a&lt;b</b> '],
+    ['a quote in a link stays inside it', [text('x', { link: "https://e.com/?q=1&r='x' onclick='y" })], "<a href='https://e.com/?q=1&amp;r=&#39;x&#39; onclick=&#39;y'>x</a> "],
+    ['a quote in a picture source stays inside it', [{ insert: { image: "a.png' onerror='x" } }], "<img src='a.png&#39; onerror=&#39;x'> "],
+    ['quotes in a picture style are dropped', [{ insert: { image: 'a.png' }, attributes: { style: "width: 1' onerror='x;" } }], "<img src='a.png' width=' 1 onerror=x'> "],
+    ['a picture style cannot add a handler', [{ insert: { image: 'a.png' }, attributes: { style: 'mobileWidth: 100; onError: alert(1);' } }], "<img src='a.png' width=' 100' > "],
+    ['a colour cannot close its style', [text('x', { color: "red'><script>" })], "<span style='color:red&#39;&gt;&lt;script&gt;'>x</span> "],
+  ])('%s', (_, ops, html) => {
+    expect(DeltaToHTML.encodeJson(ops)).toBe(html);
+  });
+
   it('leaves the given list as it was and keeps nothing between calls', () => {
     const ops = [text('a'), line({ header: 2 })];
     const first = DeltaToHTML.encodeJson(ops);
