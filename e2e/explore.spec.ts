@@ -124,7 +124,7 @@ journey('a closed competition stays shut, a running one opens its page with one 
   assert.ok(pictures.length >= 1, 'the picture came from the backend');
 
   await page.getByText('Participate', { exact: true }).click();
-  await expectText(page, 'ScreenWriteBlog');
+  await page.getByRole('heading', { name: 'Write Blog' }).waitFor();
 });
 
 journey('Read Later asks a guest to sign in and sends nothing', async ({ page }) => {
