@@ -187,6 +187,16 @@ journey('a reader likes a quote and comments on it from the feed', async ({ page
   assert.ok(typeof firstId === 'number' || typeof firstId === 'string');
   for (const like of likes) assert.deepEqual(like.body, { quote_id: firstId });
 
+  await card.getByRole('button', { name: 'Share', exact: true }).click();
+  await expectText(page, 'Loading sharing options...');
+  type Shared = { subject: string; text: string; fileName: string; type: string } | undefined;
+  const shared = () => page.evaluate(() => (window as unknown as { __lastShare?: Shared }).__lastShare);
+  await until('the share sheet', async () => (await shared()) !== undefined);
+  const share = (await shared())!;
+  assert.equal(share.subject, 'Quote');
+  assert.equal(share.text, 'Nolu blogging quote');
+  assert.match(share.fileName, /^quote\d{1,3}\.png$/);
+
   await card.getByText('View comments', { exact: true }).click();
   await card.getByText('Add Comment', { exact: true }).click();
   await card.getByLabel('Add comment', { exact: true }).fill('Lovely words');

@@ -203,7 +203,8 @@ export function ScreenEditQuote() {
         </Pressable>
       </Modal>
 
-      <Modal transparent visible={sharingShown} animationType="fade">
+      {/* Not dismissible: the back button and taps outside leave it open. */}
+      <Modal transparent visible={sharingShown} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.barrier}>
           <View style={styles.dialog} accessibilityRole="alert">
             <Text style={[styles.dialogTitle, { color: colors.teal }]}>Success</Text>
