@@ -38,12 +38,15 @@ import { WidgetDisplayComments } from './WidgetDisplayComments';
 import { WidgetLikeHeart, type LikeHeartHandle } from './WidgetLikeHeart';
 import { WidgetTextFormField } from './WidgetTextFormField';
 
+// Ids come from answers: encoded, an odd one cannot reach another path or query key.
+const idPart = encodeURIComponent;
+
 export const quotePaths = {
-  isLiked: (id: string) => 'user/' + 'isQuotelikedbyme?quote_id=' + id,
+  isLiked: (id: string) => 'user/' + 'isQuotelikedbyme?quote_id=' + idPart(id),
   like: 'user/' + 'likeQuote',
-  comments: (page: number, id: string) => 'system/' + 'get-quote-comment?' + pageQuery(page) + '&quote_id=' + id,
+  comments: (page: number, id: string) => 'system/' + 'get-quote-comment?' + pageQuery(page) + '&quote_id=' + idPart(id),
   comment: 'user/' + 'create-quote-comment',
-  remove: (id: string) => 'user/' + 'deleteQuote/' + id,
+  remove: (id: string) => 'user/' + 'deleteQuote/' + idPart(id),
 };
 
 /** The body of a new comment: quote_id, body, then parent_id only when answering one. */

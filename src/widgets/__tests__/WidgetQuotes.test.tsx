@@ -7,7 +7,7 @@ import { envelope, status } from '@/modules/writeAndQuote/__tests__/harness';
 import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { commentBody, WidgetQuotes } from '../WidgetQuotes';
+import { commentBody, quotePaths, WidgetQuotes } from '../WidgetQuotes';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/fileCache', () => ({
@@ -67,6 +67,22 @@ describe('the comment body', () => {
     [7, 'Agreed', 31, '{"quote_id":7,"body":"Agreed","parent_id":31}'],
   ])('quote %j, text %j, reply to %j', (id, body, parent, expected) => {
     expect(commentBody(id, body, parent)).toBe(expected);
+  });
+});
+
+describe('the quote paths', () => {
+  it.each([
+    ['7', 'user/isQuotelikedbyme?quote_id=7', 'system/get-quote-comment?limit=10&pageNo=2&quote_id=7', 'user/deleteQuote/7'],
+    [
+      '7&x=1/../a',
+      'user/isQuotelikedbyme?quote_id=7%26x%3D1%2F..%2Fa',
+      'system/get-quote-comment?limit=10&pageNo=2&quote_id=7%26x%3D1%2F..%2Fa',
+      'user/deleteQuote/7%26x%3D1%2F..%2Fa',
+    ],
+  ])('id %j', (id, isLiked, comments, remove) => {
+    expect(quotePaths.isLiked(id)).toBe(isLiked);
+    expect(quotePaths.comments(2, id)).toBe(comments);
+    expect(quotePaths.remove(id)).toBe(remove);
   });
 });
 
