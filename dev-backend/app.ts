@@ -77,7 +77,9 @@ const ALLOWED_HEADERS = 'Authorization, Content-Type, If-None-Match, If-Modified
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin || !LOCAL_ORIGIN.test(origin)) return {};
+  // Vary even without an Origin: a picture first loaded by an <img> must not
+  // be served from the browser's cache, without CORS headers, to a later fetch.
+  if (!origin || !LOCAL_ORIGIN.test(origin)) return { vary: 'Origin' };
   return {
     'access-control-allow-origin': origin,
     vary: 'Origin',

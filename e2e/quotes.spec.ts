@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ACCOUNTS, GUEST, signedIn } from './accounts';
 import { BACKEND_URL, backendRequests, expectText, journey, openApp, readStorage, seedStorage, storageKey } from './support';
@@ -24,16 +24,6 @@ async function until(what: string, check: () => Promise<boolean>, timeout = 15_0
 // Screens beneath stay in the page: the top one is the last.
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
-
-// The export may point the photo library at the default local address; its
-// requests go to this run's dev backend, which serves the library's stand-in.
-async function routePhotoLibrary(context: BrowserContext) {
-  await context.route(/\/unsplash\//, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${BACKEND_URL}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
 
 async function pictureFile(): Promise<string> {
   const response = await fetch(`${BACKEND_URL}/uploads/quotes/quote_1.png`);
@@ -134,8 +124,7 @@ journey('a guest sees both cards but is asked to sign in for a quote, and reads 
   assert.equal(feed.headers.authorization, 'Bearer null');
 });
 
-journey('the online photo library lists, searches and hands a photo to the editor', async ({ page, context }) => {
-  await routePhotoLibrary(context);
+journey('the online photo library lists, searches and hands a photo to the editor', async ({ page }) => {
   const writer = await signedIn(ACCOUNTS.subscribedReader);
   await seedStorage(page, writer);
   await openWriteTab(page);

@@ -104,6 +104,7 @@ async function main() {
     EXPO_PUBLIC_API_ORIGIN: backendUrl,
     EXPO_PUBLIC_IMAGE_ORIGIN: backendUrl,
     EXPO_PUBLIC_BLOG_LINK_BASE: appUrl,
+    EXPO_PUBLIC_PHOTO_LIBRARY_API_BASE: `${backendUrl}/unsplash/`,
   });
 
   mkdirSync(RESULTS, { recursive: true });

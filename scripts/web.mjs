@@ -54,6 +54,7 @@ async function main() {
         EXPO_PUBLIC_API_ORIGIN: backendOrigin,
         EXPO_PUBLIC_IMAGE_ORIGIN: backendOrigin,
         EXPO_PUBLIC_BLOG_LINK_BASE: webOrigin,
+        EXPO_PUBLIC_PHOTO_LIBRARY_API_BASE: `${backendOrigin}/unsplash/`,
         // Keeps Expo from opening a browser of its own on this machine.
         BROWSER: 'none',
       },
