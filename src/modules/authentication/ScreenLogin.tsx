@@ -6,11 +6,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useBackButton } from '@/home/useBackButton';
 import { useMounted } from '@/helper/useMounted';
 import { HelperFunction } from '@/helper/HelperFunction';
-import { log } from '@/helper/log';
 import { useTextController } from '@/helper/TextController';
 import type { ModelApiResponse } from '@/models/ModelApiResponse';
 import type { RootStackParamList } from '@/navigation/types';
-import { signInWithGoogle, type GoogleIdentity } from '@/platform/googleSignIn';
+import type { GoogleIdentity } from '@/platform/googleSignIn';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
@@ -23,6 +22,7 @@ import { authStyles } from './authStyles';
 import { socialLoginBody } from './googleBodies';
 import { LoadingOverlay } from './LoadingOverlay';
 import { signInResult } from './signInOutcome';
+import { googleIdentity } from './googleStep';
 import { loginValidationError } from './validations';
 
 const picture = require('../../../asset/images/login.png');
@@ -87,19 +87,8 @@ export function ScreenLogin() {
 
   const loginWithGoogle = async () => {
     setIsLoading(true);
-    let identity: GoogleIdentity;
-    try {
-      identity = await signInWithGoogle();
-    } catch (e) {
-      const message = e instanceof Error ? e.message : String(e);
-      log.error('Google sign-in failed', message);
-      if (!mounted.current) return;
-      setIsLoading(false);
-      HelperFunction.showFlushbarError(message);
-      return;
-    }
-    if (!mounted.current) return;
-    await apiLoginWithGoogle(identity);
+    const identity = await googleIdentity(mounted, setIsLoading, 'Google sign-in failed');
+    if (identity) await apiLoginWithGoogle(identity);
   };
 
   const login = () => {

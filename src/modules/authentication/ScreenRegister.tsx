@@ -5,11 +5,10 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useMounted } from '@/helper/useMounted';
 import { HelperFunction } from '@/helper/HelperFunction';
-import { log } from '@/helper/log';
 import { useTextController } from '@/helper/TextController';
 import type { ModelApiResponse } from '@/models/ModelApiResponse';
 import type { RootStackParamList } from '@/navigation/types';
-import { signInWithGoogle, type GoogleIdentity } from '@/platform/googleSignIn';
+import type { GoogleIdentity } from '@/platform/googleSignIn';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 import { WidgetAppBarAuth } from '@/widgets/WidgetAppBarAuth';
@@ -17,6 +16,7 @@ import { WidgetRaisedButton } from '@/widgets/WidgetRaisedButton';
 import { WidgetSocialLogin } from '@/widgets/WidgetSocialLogin';
 import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
 
+import { googleIdentity } from './googleStep';
 import { authStyles as styles } from './authStyles';
 import { socialRegisterBody } from './googleBodies';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -89,19 +89,8 @@ export function ScreenRegister() {
 
   const registerWithGoogle = async () => {
     setIsLoading(true);
-    let identity: GoogleIdentity;
-    try {
-      identity = await signInWithGoogle();
-    } catch (e) {
-      const message = e instanceof Error ? e.message : String(e);
-      log.error('Google registration failed', message);
-      if (!mounted.current) return;
-      setIsLoading(false);
-      HelperFunction.showFlushbarError(message);
-      return;
-    }
-    if (!mounted.current) return;
-    await apiRegisterWithGoogle(identity);
+    const identity = await googleIdentity(mounted, setIsLoading, 'Google registration failed');
+    if (identity) await apiRegisterWithGoogle(identity);
   };
 
   const signUp = () => {

@@ -1,0 +1,26 @@
+import { HelperFunction } from '@/helper/HelperFunction';
+import { log } from '@/helper/log';
+import { signInWithGoogle, type GoogleIdentity } from '@/platform/googleSignIn';
+
+/**
+ * The Google and Firebase steps of both account screens. A failure is
+ * logged, ends the loading state and shows its reason; it gives null, as
+ * does a screen that closed meanwhile.
+ */
+export async function googleIdentity(
+  mounted: { current: boolean },
+  setIsLoading: (loading: boolean) => void,
+  logLine: string,
+): Promise<GoogleIdentity | null> {
+  try {
+    const identity = await signInWithGoogle();
+    return mounted.current ? identity : null;
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    log.error(logLine, message);
+    if (!mounted.current) return null;
+    setIsLoading(false);
+    HelperFunction.showFlushbarError(message);
+    return null;
+  }
+}
