@@ -20,9 +20,9 @@ import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
 
 import { authStyles } from './authStyles';
 import { socialLoginBody } from './googleBodies';
+import { googleIdentity } from './googleStep';
 import { LoadingOverlay } from './LoadingOverlay';
 import { signInResult } from './signInOutcome';
-import { googleIdentity } from './googleStep';
 import { loginValidationError } from './validations';
 
 const picture = require('../../../asset/images/login.png');

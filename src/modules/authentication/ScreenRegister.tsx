@@ -16,8 +16,8 @@ import { WidgetRaisedButton } from '@/widgets/WidgetRaisedButton';
 import { WidgetSocialLogin } from '@/widgets/WidgetSocialLogin';
 import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
 
-import { googleIdentity } from './googleStep';
-import { authStyles as styles } from './authStyles';
+import { authStyles as styles } import { googleIdentity } from './googleStep';
+from './authStyles';
 import { socialRegisterBody } from './googleBodies';
 import { LoadingOverlay } from './LoadingOverlay';
 import { signInResult } from './signInOutcome';
