@@ -16,9 +16,9 @@ import { WidgetRaisedButton } from '@/widgets/WidgetRaisedButton';
 import { WidgetSocialLogin } from '@/widgets/WidgetSocialLogin';
 import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
 
-import { authStyles as styles } import { googleIdentity } from './googleStep';
-from './authStyles';
+import { authStyles as styles } from './authStyles';
 import { socialRegisterBody } from './googleBodies';
+import { googleIdentity } from './googleStep';
 import { LoadingOverlay } from './LoadingOverlay';
 import { signInResult } from './signInOutcome';
 import { registerValidationError } from './validations';
