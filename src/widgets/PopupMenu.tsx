@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
@@ -9,8 +9,17 @@ export interface PopupMenuItem {
   onSelected: () => void;
 }
 
-/** The three-dots button and its menu, opened next to the button. */
-export function PopupMenu({ items, accessibilityLabel = 'More' }: { items: PopupMenuItem[]; accessibilityLabel?: string }) {
+export interface PopupMenuProps {
+  items: PopupMenuItem[];
+  accessibilityLabel?: string;
+  /** What the button shows; the three-dots icon when absent. */
+  trigger?: ReactNode;
+  triggerStyle?: StyleProp<ViewStyle>;
+  menuWidth?: number;
+}
+
+/** A menu button and its menu, opened next to the button. */
+export function PopupMenu({ items, accessibilityLabel = 'More', trigger, triggerStyle, menuWidth = 160 }: PopupMenuProps) {
   const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
@@ -26,12 +35,12 @@ export function PopupMenu({ items, accessibilityLabel = 'More' }: { items: Popup
 
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={show} hitSlop={10} style={styles.button}>
-        <MaterialIcons name="more-vert" size={22} color={colors.black} />
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={show} hitSlop={10} style={triggerStyle ?? styles.button}>
+        {trigger ?? <MaterialIcons name="more-vert" size={22} color={colors.black} />}
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="none">
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu">
-          <View style={[styles.menu, at ? { top: at.y, left: Math.max(8, at.x - 160) } : styles.unplaced]} accessibilityRole="menu">
+          <View style={[styles.menu, { width: menuWidth }, at ? { top: at.y, left: Math.max(8, at.x - menuWidth) } : styles.unplaced]} accessibilityRole="menu">
             {items.map((item) => (
               <Pressable
                 key={item.label}
@@ -56,7 +65,6 @@ const styles = StyleSheet.create({
   button: { height: 18, justifyContent: 'center' },
   menu: {
     position: 'absolute',
-    width: 160,
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingVertical: 8,
