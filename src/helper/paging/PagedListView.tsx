@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
@@ -19,16 +28,31 @@ export function HourglassEmpty({ message = 'No data found' }: { message?: string
   );
 }
 
+/** Space around the first-page views, as fractions of the screen height. */
+export interface PlaceholderSpace {
+  /** above the first page's loading indicator */
+  loadingAbove: number;
+  /** above and below the first page's error */
+  errorAround: number;
+  /** above and below the empty view */
+  emptyAround: number;
+}
+
+export const STANDARD_SPACE: PlaceholderSpace = { loadingAbove: 1 / 3, errorAround: 1 / 2.7, emptyAround: 1 / 3 };
+const NO_SPACE: PlaceholderSpace = { loadingAbove: 0, errorAround: 0, emptyAround: 0 };
+
 /** What sits where the list has no items yet, or no more items to show. */
 export function PagingStateView<T, Q>({
   list,
   emptyView,
   compact = false,
+  space = compact ? NO_SPACE : STANDARD_SPACE,
   position,
 }: {
   list: PagedList<T, Q>;
   emptyView?: ReactNode;
   compact?: boolean;
+  space?: PlaceholderSpace;
   position: 'body' | 'footer';
 }): ReactElement | null {
   const h = useWindowDimensions().height;
@@ -36,21 +60,21 @@ export function PagingStateView<T, Q>({
   if (position === 'body') {
     if (status === 'loadingFirstPage') {
       return (
-        <View style={{ paddingTop: compact ? 0 : h / 3 }} testID="paging-first-loading">
+        <View style={{ paddingTop: h * space.loadingAbove }} testID="paging-first-loading">
           <ThemeProgressIndicator.spinKit />
         </View>
       );
     }
     if (status === 'firstPageError') {
       return (
-        <View style={{ paddingVertical: compact ? 0 : h / 2.7 }} testID="paging-first-error">
+        <View style={{ paddingVertical: h * space.errorAround }} testID="paging-first-error">
           <WidgetError message="Something went wrong" />
         </View>
       );
     }
     if (status === 'noItems') {
       if (compact) return <HourglassEmpty />;
-      return <View style={{ paddingVertical: h / 3 }}>{emptyView ?? <WidgetNoDataFound />}</View>;
+      return <View style={{ paddingVertical: h * space.emptyAround }}>{emptyView ?? <WidgetNoDataFound />}</View>;
     }
     return null;
   }
@@ -80,10 +104,24 @@ export interface PagedListViewProps<T, Q> {
   onRefresh?: () => void;
   header?: ReactElement;
   testID?: string;
+  /** Space around the first-page views; the standard one when absent. */
+  space?: PlaceholderSpace;
+  /** Set when the list scrolls under a header that folds away. */
+  scroll?: { contentTop: number; contentMinHeight: number; onScroll: FlatListProps<T>['onScroll'] };
 }
 
 /** A scrolling, virtualised paged list with the standard state views. */
-export function PagedListView<T, Q>({ list, renderItem, keyOf, emptyView, onRefresh, header, testID }: PagedListViewProps<T, Q>) {
+export function PagedListView<T, Q>({
+  list,
+  renderItem,
+  keyOf,
+  emptyView,
+  onRefresh,
+  header,
+  testID,
+  space,
+  scroll,
+}: PagedListViewProps<T, Q>) {
   const [refreshing, setRefreshing] = useState(false);
   const { controller, state } = list;
 
@@ -103,30 +141,44 @@ export function PagedListView<T, Q>({ list, renderItem, keyOf, emptyView, onRefr
     setRefreshing(false);
   }, [onRefresh]);
 
-  const body = <PagingStateView list={list} emptyView={emptyView} position="body" />;
+  const body = <PagingStateView list={list} emptyView={emptyView} space={space} position="body" />;
   return (
     <FlatList
       testID={testID}
+      style={styles.fill}
       data={state.items}
       renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
-      keyExtractor={(item, index) => (keyOf ? keyOf(item, index) : String(index))}
+      // Cards keep the record they were made with: a reload makes them afresh.
+      keyExtractor={(item, index) => `${state.generation}:${keyOf ? keyOf(item, index) : String(index)}`}
       ListHeaderComponent={header}
       ListEmptyComponent={body}
       ListFooterComponent={<PagingStateView list={list} position="footer" />}
       onEndReached={() => controller.onNearEnd()}
       onEndReachedThreshold={0.5}
       onViewableItemsChanged={onViewable}
+      alwaysBounceVertical
+      onScroll={scroll?.onScroll}
+      scrollEventThrottle={scroll ? 16 : undefined}
+      contentContainerStyle={scroll ? { paddingTop: scroll.contentTop, minHeight: scroll.contentMinHeight } : undefined}
       refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[colors.primary]} /> : undefined
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={pull}
+            colors={[colors.primary]}
+            progressViewOffset={scroll?.contentTop}
+          />
+        ) : undefined
       }
       initialNumToRender={5}
       windowSize={7}
-      removeClippedSubviews
+      removeClippedSubviews={!scroll}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: colors.text, marginTop: 4 },
   footer: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
