@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { htmlForImport, htmlToDelta } from '@/helper/htmlToDelta';
 import { colors } from '@/theme/colors';
 
 import type { QuillEditorHandle } from './editorTypes';
@@ -16,6 +17,12 @@ export interface BlogEditorProps {
 /** The toolbar and the 300-high text box of a blog's body. */
 export function BlogEditor({ controller, initialHtml }: BlogEditorProps) {
   const ref = useRef<QuillEditorHandle>(null);
+  // A body this app wrote goes back as the very document; any other through the editor's HTML import.
+  const start = useMemo(() => {
+    if (!initialHtml) return { document: null, html: null };
+    const document = htmlToDelta(initialHtml);
+    return document ? { document, html: null } : { document: null, html: htmlForImport(initialHtml) };
+  }, [initialHtml]);
   useEffect(() => {
     controller.handle = ref;
     return () => {
@@ -28,7 +35,8 @@ export function BlogEditor({ controller, initialHtml }: BlogEditorProps) {
       <QuillEditor
         ref={ref}
         placeholder="Add content"
-        initialHtml={initialHtml ?? null}
+        initialDocument={start.document}
+        initialHtml={start.html}
         onDocument={(ops) => controller.receive(ops)}
         dom={{ matchContents: true, scrollEnabled: false }}
       />

@@ -39,7 +39,9 @@ const CSS = `
 
 export interface QuillEditorProps {
   placeholder: string;
-  /** A body to start from (HTML); only Quill's own formats of it are kept. */
+  /** A document to start from. */
+  initialDocument?: EditorDocument | null;
+  /** Otherwise a body to start from (HTML); only Quill's own formats of it are kept. */
   initialHtml?: string | null;
   /** The whole document after every change, and once when the editor is ready. */
   onDocument: (ops: EditorDocument) => void;
@@ -47,7 +49,7 @@ export interface QuillEditorProps {
   dom?: DOMProps;
 }
 
-export default function QuillEditor({ placeholder, initialHtml, onDocument, ref }: QuillEditorProps) {
+export default function QuillEditor({ placeholder, initialDocument, initialHtml, onDocument, ref }: QuillEditorProps) {
   const host = useRef<HTMLDivElement>(null);
   const quill = useRef<Quill | null>(null);
   const report = useRef(onDocument);
@@ -77,7 +79,10 @@ export default function QuillEditor({ placeholder, initialHtml, onDocument, ref 
     });
     editor.root.setAttribute('autocapitalize', 'sentences');
     editor.root.setAttribute('aria-label', placeholder);
-    if (initialHtml) {
+    if (initialDocument) {
+      editor.setContents(initialDocument as never, 'api');
+      editor.history.clear();
+    } else if (initialHtml) {
       editor.setContents(editor.clipboard.convert({ html: initialHtml }), 'api');
       editor.history.clear();
     }

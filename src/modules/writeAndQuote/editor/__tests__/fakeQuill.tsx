@@ -9,6 +9,7 @@ export function fakeQuillModule() {
   function FakeQuill(props: {
     placeholder: string;
     initialHtml?: string | null;
+    initialDocument?: Ops | null;
     onDocument: (ops: Ops) => void;
     ref?: React.Ref<unknown>;
   }) {
@@ -31,6 +32,7 @@ export function fakeQuillModule() {
       accessibilityLabel: props.placeholder,
       value: text,
       startHtml: props.initialHtml,
+      startDocument: props.initialDocument,
       onChangeText: (t: string) => {
         setText(t);
         send(t);

@@ -1,0 +1,66 @@
+// Drafts and bodies that go into the blog editor and out again: the real
+// editor in the page, the box in the page's storage.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS, signedIn } from './accounts';
+import { expectText, journey, openApp, readBox, seedStorage } from './support';
+
+async function until(what: string, check: () => Promise<boolean>, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+async function openWriteBlog(page: Page) {
+  await page.getByRole('tab', { name: 'Write' }).click();
+  await page.getByRole('button', { name: 'Write Blog' }).click();
+  await expectText(page, 'Post Title');
+  await page.locator('.ql-editor').waitFor();
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).first().click();
+
+// Bodies as the editor writes them, one for each format of its toolbar.
+const BODIES: [string, string][] = [
+  ['an empty body', '<br> '],
+  ['plain text', 'Hello<br>world<br><br>again<br> '],
+  ['headers', '<h1>Big</h1><h2>Smaller</h2>Body<br> '],
+  ['bold, italic, underline, strike', '<b>a</b> <u>c</u><s>d</s><i>e</i><br> '],
+  ['sizes', "<small>s</small><big>l</big><span style='font-size:150%'>h</span><br> "],
+  ['colours', "<span style='color:#e60000'>red</span><span style='background-color:#ffff00'>lit</span><br> "],
+  ['a link', "see <a href='https://example.com/a'>this</a><br> "],
+  ['inline code', "<code style='color:#e1103a; background-color:#f1f1f1; padding: 0px 4px;'>x &lt; y</code> &amp; more<br> "],
+  [
+    'a code block',
+    "<pre><code style='color:#3F51B5; background-color:#f1f1f1; padding: 0px 4px;'>let a = 1;</code></pre><pre><code style='color:#3F51B5; background-color:#f1f1f1; padding: 0px 4px;'>a++;</code></pre> ",
+  ],
+  ['a quote', '<blockquote>Said</blockquote>after<br> '],
+  ['lists', '<ol><li>one</li><li>two</li></ol><ul><li>dot</li></ul> '],
+  ['a check list', "<input type='checkbox' checked><label>done</label><br><input type='checkbox' ><label>to do</label><br><br> "],
+  ['alignment', "<p style='text-align:center'>middle</p><p style='text-align:right'>right</p> "],
+  ['indent', '&emsp;&emsp; in<br> '],
+  ['a picture', "Look<br><img src='data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='><br> "],
+];
+
+journey(
+  'a body loaded into the editor and saved unchanged is the same text, for every format',
+  async ({ page }) => {
+    const writer = await signedIn(ACCOUNTS.proAuthor);
+    const changed: string[] = [];
+    for (const [label, body] of BODIES) {
+      await seedStorage(page, { ...writer, box: { ...writer.box, blogDescription: body } });
+      await openApp(page);
+      await openWriteBlog(page);
+      // One autosave tick after the editor has said what it holds.
+      await page.waitForTimeout(6_000);
+      const saved = (await readBox(page)).blogDescription;
+      if (saved !== body) changed.push(`${label}: ${JSON.stringify(body)} came back as ${JSON.stringify(saved)}`);
+    }
+    assert.deepEqual(changed, []);
+  },
+  { timeout: 300_000 },
+);
