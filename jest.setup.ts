@@ -19,6 +19,20 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-sqlite cannot open a database under jest; the box rests in memory.
+jest.mock('@/platform/boxDisk', () => {
+  const rows = new Map<string, string>();
+  const inPrefix = (prefix: string) => [...rows.keys()].filter((k) => k.startsWith(prefix));
+  return {
+    boxDisk: {
+      readAll: async (prefix: string) => inPrefix(prefix).map((k) => [k.slice(prefix.length), rows.get(k)]),
+      write: async (k: string, v: string) => void rows.set(k, v),
+      remove: async (keys: string[]) => keys.forEach((k) => rows.delete(k)),
+      removeAll: async (prefix: string) => inPrefix(prefix).forEach((k) => rows.delete(k)),
+    },
+  };
+});
+
 // expo-sqlite cannot open a database under jest; screens get a memory cache.
 jest.mock('@/platform/cacheStore', () => ({
   createPlatformCacheStore: () => require('@/services/fileCache/memoryStore').createMemoryCacheStore(),

@@ -226,6 +226,43 @@ export function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
+/**
+ * The local box as the app stored it, by key: its IndexedDB store, and any
+ * entries still waiting in localStorage to be moved there at the next start.
+ */
+export function readBox(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const out: Record<string, unknown> = {};
+    const prefix = 'box:noluBlogginDB:';
+    for (const [key, value] of Object.entries({ ...localStorage })) {
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = JSON.parse(value);
+    }
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes('noluBlogginDB')) return out;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('noluBlogginDB');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('box')) return out;
+      const store = db.transaction('box', 'readonly').objectStore('box');
+      const [keys, values] = await Promise.all(
+        [store.getAllKeys(), store.getAll()].map(
+          (req) => new Promise<unknown[]>((resolve, reject) => {
+            req.onsuccess = () => resolve(req.result as unknown[]);
+            req.onerror = () => reject(req.error);
+          }),
+        ),
+      );
+      keys.forEach((key, i) => (out[String(key)] = JSON.parse(String(values[i]))));
+      return out;
+    } finally {
+      db.close();
+    }
+  });
+}
+
 /** A signed-in user who has chosen a content language. */
 export const SIGNED_IN: StoredState = {
   prefs: { isLogin: true, userId: '1', fullName: 'E2E Reader', email: 'reader@example.com' },

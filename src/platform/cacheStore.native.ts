@@ -1,24 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as SQLite from 'expo-sqlite';
-
-import { createSqlCacheStore, type FileDirectory, type SqlExecutor } from '@/services/fileCache/sqlStore';
+import { createSqlCacheStore, type FileDirectory } from '@/services/fileCache/sqlStore';
 import type { CacheStore } from '@/services/fileCache/types';
 
-// Index in SQLite, files in the app's cache directory.
-let dbPromise: Promise<SQLite.SQLiteDatabase> | null = null;
-const db = () => (dbPromise ??= SQLite.openDatabaseAsync('fileCache.db'));
+import { sqliteExecutor } from './sqliteExecutor.native';
 
-const executor: SqlExecutor = {
-  async exec(sql) {
-    await (await db()).execAsync(sql);
-  },
-  async run(sql, params) {
-    await (await db()).runAsync(sql, params);
-  },
-  async all<T>(sql: string, params: (string | number | null)[]) {
-    return (await db()).getAllAsync<T>(sql, params);
-  },
-};
+// Index in SQLite, files in the app's cache directory.
+const executor = sqliteExecutor('fileCache.db');
 
 const folder = () => {
   const dir = new Directory(Paths.cache, 'fileCache');

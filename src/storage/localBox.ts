@@ -1,4 +1,8 @@
+import { boxDisk } from '@/platform/boxDisk';
+import { keyValueDisk } from '@/platform/keyValueDisk';
+
 import { MemoryBackedStore, type StoredValue } from './memoryBackedStore';
+import { movedFrom } from './movedDisk';
 
 export const BOX_NAME = 'noluBlogginDB';
 
@@ -16,7 +20,8 @@ export class LocalBox {
   private readonly store: MemoryBackedStore;
 
   constructor(readonly name: string) {
-    this.store = new MemoryBackedStore(`box:${name}:`);
+    // Earlier versions kept the box beside the preferences, which cannot hold a large draft.
+    this.store = new MemoryBackedStore(`box:${name}:`, movedFrom(keyValueDisk, boxDisk));
   }
 
   open(): Promise<void> {

@@ -1,5 +1,13 @@
 import { keyValueDisk } from '@/platform/keyValueDisk';
 
+/** Where a store's values rest between runs; keys carry the store's prefix. */
+export interface KeyValueDisk {
+  readAll(prefix: string): Promise<[string, string][]>;
+  write(key: string, value: string): Promise<void>;
+  remove(keys: string[]): Promise<void>;
+  removeAll(prefix: string): Promise<void>;
+}
+
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
 
 /**
@@ -13,12 +21,15 @@ export class MemoryBackedStore {
   private loading: Promise<void> | null = null;
   private loaded = false;
 
-  constructor(private readonly prefix: string) {}
+  constructor(
+    private readonly prefix: string,
+    private readonly disk: KeyValueDisk = keyValueDisk,
+  ) {}
 
   /** Loads every stored key; later calls reuse the first load. */
   load(): Promise<void> {
     if (!this.loading) {
-      this.loading = keyValueDisk.readAll(this.prefix).then((pairs) => {
+      this.loading = this.disk.readAll(this.prefix).then((pairs) => {
         for (const [key, raw] of pairs) {
           // A write made before the load finished is newer than the disk.
           if (this.memory.has(key)) continue;
@@ -52,17 +63,17 @@ export class MemoryBackedStore {
 
   set(key: string, value: StoredValue): Promise<void> {
     this.memory.set(key, value);
-    return this.enqueue(() => keyValueDisk.write(this.prefix + key, JSON.stringify(value)));
+    return this.enqueue(() => this.disk.write(this.prefix + key, JSON.stringify(value)));
   }
 
   remove(key: string): Promise<void> {
     this.memory.delete(key);
-    return this.enqueue(() => keyValueDisk.remove([this.prefix + key]));
+    return this.enqueue(() => this.disk.remove([this.prefix + key]));
   }
 
   clear(): Promise<void> {
     this.memory.clear();
-    return this.enqueue(() => keyValueDisk.removeAll(this.prefix));
+    return this.enqueue(() => this.disk.removeAll(this.prefix));
   }
 
   /** Resolves once every write started so far has reached the disk. */

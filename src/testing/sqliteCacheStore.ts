@@ -5,13 +5,9 @@ import path from 'node:path';
 
 import { createSqlCacheStore, type FileDirectory, type SqlExecutor } from '@/services/fileCache/sqlStore';
 
-/** The device cache store's SQL over a real SQLite database and a temp folder. */
-export function createNodeSqliteCacheStore() {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'nolu-cache-'));
-  const db = new Database(path.join(folder, 'index.db'));
-  const filesDir = path.join(folder, 'files');
-  fs.mkdirSync(filesDir);
-  const executor: SqlExecutor = {
+/** The app's SQL statements run on a real SQLite database in Node. */
+export function nodeSqlExecutor(db: Database.Database): SqlExecutor {
+  return {
     async exec(sql) {
       db.exec(sql);
     },
@@ -22,6 +18,15 @@ export function createNodeSqliteCacheStore() {
       return db.prepare(sql).all(...params) as T[];
     },
   };
+}
+
+/** The device cache store's SQL over a real SQLite database and a temp folder. */
+export function createNodeSqliteCacheStore() {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'nolu-cache-'));
+  const db = new Database(path.join(folder, 'index.db'));
+  const filesDir = path.join(folder, 'files');
+  fs.mkdirSync(filesDir);
+  const executor = nodeSqlExecutor(db);
   const dir: FileDirectory = {
     async read(name) {
       const p = path.join(filesDir, name);

@@ -44,6 +44,7 @@ import { SeriesDialog } from './editor/SeriesDialog';
 
 /** How often the body is kept as a draft. */
 export const DRAFT_PERIOD_MS = 5000;
+export const DRAFT_NOT_SAVED = 'The draft could not be saved';
 
 const TERMS_TEXT =
   'As per the website rule, only the unique content will be accepted. If this blog is previously published anywhere else, please do not proceed.Are you sure you want to proceed?';
@@ -87,12 +88,21 @@ export function ScreenWriteBlog() {
 
   const editor = useRef(new RichTextController()).current;
 
+  // The body last posted: saving it again would bring a published blog back as the next draft.
+  const postedHtml = useRef<string | null>(null);
+
   const addDataToDb = () => {
     // Until the editor has said what it holds, a save would only wipe the draft.
     if (!editor.isReady) return;
-    getBox()
-      .put(BoxKeys.blogDescription, DeltaToHTML.encodeJson(editor.toDelta()))
-      .catch((e: unknown) => log.error('Draft not saved', e instanceof Error ? e.message : String(e)));
+    const box = getBox();
+    const html = DeltaToHTML.encodeJson(editor.toDelta());
+    // A body that did not change since the last save is not written again (a picture can make it megabytes).
+    if (html === postedHtml.current || box.get(BoxKeys.blogDescription) === html) return;
+    postedHtml.current = null;
+    box.put(BoxKeys.blogDescription, html).catch((e: unknown) => {
+      log.error('Draft not saved', e instanceof Error ? e.message : String(e));
+      if (mounted.current) HelperFunction.showFlushbarError(DRAFT_NOT_SAVED);
+    });
   };
 
   const checkUserToken = async (isDisposed: () => boolean): Promise<ReturnType<typeof setInterval> | null> => {
@@ -112,11 +122,12 @@ export function ScreenWriteBlog() {
       setStartHtml(start.body);
       setSignIn('signedIn');
       void startEditMode(post);
-    } else {
-      const draft = box.get(BoxKeys.blogDescription);
-      setStartHtml(typeof draft === 'string' ? draft : null);
-      setSignIn('signedIn');
+      // The published post is the edit's own copy; the draft of a new blog stays as the writer left it.
+      return null;
     }
+    const draft = box.get(BoxKeys.blogDescription);
+    setStartHtml(typeof draft === 'string' ? draft : null);
+    setSignIn('signedIn');
     return setInterval(addDataToDb, DRAFT_PERIOD_MS);
   };
 
@@ -263,6 +274,14 @@ export function ScreenWriteBlog() {
     for (const field of [seriesField, title, languageField, categoryField, englishTitle, shortDescription]) field.clear();
   };
 
+  /** A new blog that went out is no draft any more. */
+  const dropDraft = (posted: string) => {
+    postedHtml.current = posted;
+    getBox()
+      .delete(BoxKeys.blogDescription)
+      .catch((e: unknown) => log.error('Draft not removed', e instanceof Error ? e.message : String(e)));
+  };
+
   const apiWriteBlog = async (description: string, picture: PictureFile) => {
     const fields = blogUploadFields(form(), description, userIsPro);
     const path = blogUploadPath(post ? editModeStart(post).postId : null);
@@ -277,6 +296,7 @@ export function ScreenWriteBlog() {
     if (answer) log.info(answer.body, answer.statusCode);
     if (!editorOutcome(answer)) return;
     HelperFunction.showFlushbarSuccess(isEdit ? 'Successfully updated post' : 'Successfully added post');
+    if (!isEdit) dropDraft(description);
     clearData();
   };
 

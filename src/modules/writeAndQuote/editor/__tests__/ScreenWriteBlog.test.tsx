@@ -10,7 +10,7 @@ import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { DRAFT_PERIOD_MS } from '../../ScreenWriteBlog';
+import { DRAFT_NOT_SAVED, DRAFT_PERIOD_MS } from '../../ScreenWriteBlog';
 
 import { ok, renderEditor, reply } from './writeBlogHarness';
 
@@ -332,6 +332,75 @@ describe('form controls', () => {
     await getBox().put(BoxKeys.blogDescription, '<p>Draft</p>');
     renderEditor();
     expect((await screen.findByTestId('fake-editor')).props.startHtml).toBe('<p>Draft</p>');
+  });
+});
+
+describe('drafts', () => {
+  const tick = () =>
+    act(async () => {
+      jest.advanceTimersByTime(DRAFT_PERIOD_MS);
+    });
+
+  it('an edit of a published post leaves the draft of a new blog alone', async () => {
+    await signedIn();
+    await getBox().put(BoxKeys.blogDescription, 'My unsent draft<br> ');
+    (downloadPicture as jest.Mock).mockResolvedValue(null);
+    jest.useFakeTimers();
+    try {
+      renderEditor({ post: { post_id: 5, post_title: 'Out there', blog_description: 'Published<br> ', language_id: 1 } });
+      await act(async () => undefined);
+      await screen.findByLabelText('Enter blog title');
+      type('Add content', 'Published, edited');
+      await tick();
+      await tick();
+      expect(getBox().get(BoxKeys.blogDescription)).toBe('My unsent draft<br> ');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a posted blog is no draft any more, until the writer changes the text', async () => {
+    await signedIn();
+    upload.mockResolvedValue(ok({ post: { post_id: 400 } }));
+    jest.useFakeTimers();
+    try {
+      renderEditor();
+      await act(async () => undefined);
+      await screen.findByLabelText('Enter blog title');
+      await fillNewBlog();
+      await tick();
+      expect(getBox().get(BoxKeys.blogDescription)).toBe('The first rain came early.<br> ');
+      press('Post');
+      await act(async () => undefined);
+      await act(async () => undefined);
+      expect(successBar).toHaveBeenCalledWith('Successfully added post');
+      await tick();
+      expect(getBox().containsKey(BoxKeys.blogDescription)).toBe(false);
+      type('Add content', 'A second blog');
+      await tick();
+      expect(getBox().get(BoxKeys.blogDescription)).toBe('A second blog<br> ');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says so when a draft cannot be written', async () => {
+    await signedIn();
+    const put = jest.spyOn(getBox(), 'put').mockRejectedValueOnce(new Error('disk full'));
+    jest.useFakeTimers();
+    try {
+      renderEditor();
+      await act(async () => undefined);
+      await screen.findByLabelText('Enter blog title');
+      type('Add content', 'Precious words');
+      await tick();
+      await act(async () => undefined);
+      expect(put).toHaveBeenCalled();
+      expect(errorBar).toHaveBeenCalledWith(DRAFT_NOT_SAVED);
+    } finally {
+      put.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 
