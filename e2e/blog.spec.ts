@@ -63,7 +63,10 @@ journey('a reader opens a blog from Home, reads it with its pictures, likes it a
   const count = await waitForCall('system/increaseBlogCount', () => true, 8000);
   assert.equal(count.query.post_id, '134');
   assert.equal(count.headers.authorization, undefined, 'the view count goes without a token');
-  await page.waitForFunction((key) => localStorage.getItem(key) === '["134"]', storageKey.box('readBlogIds'));
+  for (let waited = 0; (await readStorage(page))[storageKey.box('readBlogIds')] !== '["134"]'; waited += 150) {
+    assert.ok(waited < 15_000, 'the view is counted in the box');
+    await page.waitForTimeout(150);
+  }
 
   // Opened again, the page shows what the backend now holds and counts nothing more.
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();

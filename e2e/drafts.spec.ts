@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS, signedIn } from './accounts';
-import { expectText, journey, openApp, readBox, seedStorage } from './support';
+import { APP_URL, expectText, journey, openApp, readBox, seedStorage } from './support';
 
 async function until(what: string, check: () => Promise<boolean>, timeout = 15_000) {
   const end = Date.now() + timeout;
@@ -63,4 +63,45 @@ journey(
     assert.deepEqual(changed, []);
   },
   { timeout: 300_000 },
+);
+
+journey("editing a published blog leaves the writer's unsent draft as it was", async ({ page }) => {
+  const writer = await signedIn(ACCOUNTS.proAuthor);
+  await seedStorage(page, { ...writer, box: { ...writer.box, blogDescription: 'My unsent draft<br> ' } });
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('own-posts').getByRole('button', { name: 'More' }).first().click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expectText(page, 'Edit Blog');
+  await page.getByLabel('Blog image preview').waitFor({ timeout: 20_000 });
+  await page.locator('.ql-editor').click();
+  await page.keyboard.type(' and an edit');
+  await page.waitForTimeout(6_000);
+  assert.equal((await readBox(page)).blogDescription, 'My unsent draft<br> ');
+
+  await back(page);
+  await openWriteBlog(page);
+  await until('the draft in the editor', async () => (await page.locator('.ql-editor').innerText()) === 'My unsent draft');
+});
+
+journey(
+  'a draft of 8 MB is kept and comes back after a reload',
+  async ({ page, context }) => {
+    const writer = await signedIn(ACCOUNTS.proAuthor);
+    await seedStorage(page, writer);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
+    await openApp(page);
+    await openWriteBlog(page);
+    const size = 8 * 1024 * 1024;
+    await page.evaluate((n) => navigator.clipboard.writeText(`Start ${'word '.repeat(n / 5)}end`), size);
+    await page.getByRole('button', { name: 'Paste', exact: true }).click();
+    await until('the big draft to be saved', async () => String((await readBox(page)).blogDescription ?? '').length > size, 30_000);
+
+    await page.reload();
+    await openWriteBlog(page);
+    await until('the big draft in the editor', async () => (await page.locator('.ql-editor').innerText()).length > size, 30_000);
+    const text = await page.locator('.ql-editor').innerText();
+    assert.ok(text.startsWith('Start word') && text.endsWith('word end'), 'the whole draft came back');
+  },
+  { timeout: 180_000 },
 );

@@ -213,30 +213,42 @@ export async function seedStorage(page: Page, state: StoredState): Promise<void>
   await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   try {
     await page.goto(url);
-    await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storageEntries(state));
+    const entries = storageEntries(state);
+    const boxPrefix = storageKey.box('');
+    const local = Object.entries(entries).filter(([key]) => !key.startsWith(boxPrefix));
+    const box = Object.entries(entries).filter(([key]) => key.startsWith(boxPrefix));
+    await page.evaluate(
+      async ({ local, box }) => {
+        for (const [key, value] of local) localStorage.setItem(key, value);
+        if (box.length === 0) return;
+        // The box lives in IndexedDB, under the same names.
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open('noluBlogginDB', 1);
+          req.onupgradeneeded = () => {
+            if (!req.result.objectStoreNames.contains('box')) req.result.createObjectStore('box');
+          };
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        await new Promise<void>((resolve, reject) => {
+          const tx = db.transaction('box', 'readwrite');
+          for (const [key, value] of box) tx.objectStore('box').put(value, key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+        db.close();
+      },
+      { local, box },
+    );
   } finally {
     await page.unroute(url);
   }
 }
 
-/** Every localStorage entry of the page's origin. */
-export function readStorage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...localStorage }));
-}
-
-/**
- * The local box as the app stored it, by key: its IndexedDB store, and any
- * entries still waiting in localStorage to be moved there at the next start.
- */
-export function readBox(page: Page): Promise<Record<string, unknown>> {
+/** The box's entries in its IndexedDB store, as stored (JSON texts) under their storage keys. */
+function readBoxStore(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async () => {
-    const out: Record<string, unknown> = {};
-    const prefix = 'box:noluBlogginDB:';
-    for (const [key, value] of Object.entries({ ...localStorage })) {
-      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = JSON.parse(value);
-    }
+    const out: Record<string, string> = {};
     const names = (await indexedDB.databases()).map((d) => d.name);
     if (!names.includes('noluBlogginDB')) return out;
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -247,20 +259,37 @@ export function readBox(page: Page): Promise<Record<string, unknown>> {
     try {
       if (!db.objectStoreNames.contains('box')) return out;
       const store = db.transaction('box', 'readonly').objectStore('box');
-      const [keys, values] = await Promise.all(
-        [store.getAllKeys(), store.getAll()].map(
-          (req) => new Promise<unknown[]>((resolve, reject) => {
-            req.onsuccess = () => resolve(req.result as unknown[]);
-            req.onerror = () => reject(req.error);
-          }),
-        ),
-      );
-      keys.forEach((key, i) => (out[String(key)] = JSON.parse(String(values[i]))));
+      const all = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
+      keys.forEach((key, i) => (out[String(key)] = String(values[i])));
       return out;
     } finally {
       db.close();
     }
   });
+}
+
+/**
+ * Every entry the app keeps in the page: localStorage, and the local box's
+ * IndexedDB store under the same `box:noluBlogginDB:<key>` names.
+ */
+export async function readStorage(page: Page): Promise<Record<string, string>> {
+  const local = await page.evaluate(() => ({ ...localStorage }));
+  return { ...local, ...(await readBoxStore(page)) };
+}
+
+/** The local box, by key, its values decoded. */
+export async function readBox(page: Page): Promise<Record<string, unknown>> {
+  const prefix = storageKey.box('');
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(await readStorage(page))) {
+    if (key.startsWith(prefix)) out[key.slice(prefix.length)] = JSON.parse(value);
+  }
+  return out;
 }
 
 /** A signed-in user who has chosen a content language. */

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
+import { saveDraft } from '@/helper/saveDraft';
 import { useMounted } from '@/helper/useMounted';
 import { releaseScreenCallback, screenCallback } from '@/modules/writeAndQuote/screenCallbacks';
 import type { RootStackParamList } from '@/navigation/types';
@@ -46,8 +47,8 @@ export function WidgetFullScreenTextField() {
   };
 
   const addDataToDb = useCallback(() => {
-    void box.put(boxKey as BoxKey, textRef.current);
-  }, [box, boxKey]);
+    saveDraft(boxKey as BoxKey, textRef.current, () => mounted.current);
+  }, [boxKey, mounted]);
 
   const stopAutosave = () => {
     if (timer.current !== null) clearInterval(timer.current);

@@ -2,9 +2,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
+import { saveDraft } from '@/helper/saveDraft';
 import { useMounted } from '@/helper/useMounted';
 import { push } from '@/navigation/pushAndWait';
-import { BoxKeys, getBox } from '@/storage/localBox';
+import { BoxKeys } from '@/storage/localBox';
 import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { Ads } from '@/utils/UtilsAds';
@@ -31,7 +32,6 @@ function WidgetDisplayCard({ picture, label, onPress }: { picture: ImageSourcePr
 /** The Write tab: a new blog, or a quote typed here and put on a picture. */
 export function ScreenSelectionToWrite() {
   const [signedIn, setSignedIn] = useState(false);
-  const [box] = useState(() => getBox());
   const mounted = useMounted();
 
   useEffect(() => {
@@ -44,10 +44,10 @@ export function ScreenSelectionToWrite() {
 
   const addDataToDb = useCallback(
     (text: string) => {
-      void box.put(BoxKeys.userQuote, text);
+      saveDraft(BoxKeys.userQuote, text);
       void showPicker();
     },
-    [box],
+    [],
   );
 
   const writeQuote = () => {

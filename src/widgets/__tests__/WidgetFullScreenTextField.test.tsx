@@ -116,4 +116,15 @@ describe('the quote text entry', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(box.get(BoxKeys.userQuote)).toBe('');
   });
+
+  it('says so when the draft cannot be written', async () => {
+    const put = jest.spyOn(box, 'put').mockRejectedValueOnce(new Error('disk full'));
+    open();
+    fireEvent.changeText(field(), 'a quote to keep');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(showFlushbarError).toHaveBeenCalledWith('The draft could not be saved');
+    put.mockRestore();
+  });
 });
