@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS, GUEST, signedIn } from './accounts';
-import { APP_URL, BACKEND_URL, backendRequests, expectText, journey, openApp, readStorage, screenshot, seedStorage } from './support';
+import { APP_URL, BACKEND_URL, backendRequests, expectText, journey, openApp, readBox, screenshot, seedStorage } from './support';
 
 const API = '/androidapi/api/';
 
@@ -159,6 +159,14 @@ journey('a writer posts a formatted blog with a picture, for a competition, into
   assert.equal(await page.locator('.ql-editor').innerText(), 'Hello world');
   await button(page, 'Post').click();
   await expectText(page, 'Please enter post title');
+
+  // What went out is no draft: the next editor starts empty.
+  await page.waitForTimeout(5_500);
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Write Blog' }).click();
+  await page.locator('.ql-editor').waitFor();
+  await page.waitForTimeout(1_000);
+  assert.equal((await page.locator('.ql-editor').innerText()).trim(), '');
 });
 
 journey('the body is kept as a draft and comes back in the next editor; Paste and Reset replace it', async ({ page, context }) => {
@@ -169,7 +177,7 @@ journey('the body is kept as a draft and comes back in the next editor; Paste an
   await page.locator('.ql-editor').click();
   await page.keyboard.type('A draft worth keeping');
   await until('the draft to be saved', async () =>
-    ((await readStorage(page))['box:noluBlogginDB:blogDescription'] ?? '').includes('A draft worth keeping'),
+    String((await readBox(page)).blogDescription ?? '').includes('A draft worth keeping'),
   );
 
   await page.reload();
@@ -216,4 +224,43 @@ journey("Edit on the writer's own blog opens it filled and updates it", async ({
   assert.equal(textOf(update.body, 'post_title'), title);
   assert.equal(textOf(update.body, 'blog_description'), 'A new body<br> ');
   assert.ok(update.body.some((p) => p.name === 'main_image' && (p.size ?? 0) > 0), 'the downloaded picture went along');
+});
+
+journey('the picture chooser sends only what it shows: Cancel takes the picture away, a refused gallery download keeps the earlier one', async ({ page }) => {
+  const writer = await signedIn(ACCOUNTS.proAuthor);
+  await seedStorage(page, writer);
+  await openNewEditor(page);
+  await page.getByLabel('Enter blog title', { exact: true }).fill('Pictures');
+  await page.locator('.ql-editor').click();
+  await page.keyboard.type('A body');
+  await choose(page, 'Select language', 'English');
+  await choose(page, 'Select category', 'Travel');
+  await page.getByLabel('Enter english title', { exact: true }).fill('Pictures');
+  await page.getByLabel('Enter short description', { exact: true }).fill('Short');
+  await acceptTerms(page);
+
+  await addPicture(page);
+  await button(page, 'Cancel').click();
+  await button(page, 'Add Image').waitFor();
+  await button(page, 'Post').click();
+  await expectText(page, 'Please add image');
+  assert.deepEqual(await backendRequests(`${API}user/create-post`), []);
+
+  await addPicture(page);
+  const shown = await page.getByLabel('Blog image preview').getAttribute('src');
+  await page.route(`${BACKEND_URL}/uploads/gallery_*`, (route) => route.fulfill({ status: 404, body: 'not here' }));
+  await button(page, 'Change').click();
+  await button(page, 'Nolu Gallery').click();
+  await page.getByLabel('Gallery picture gallery_1.png').click();
+  await expectText(page, 'The picture could not be downloaded');
+  await screenshot(page, 'editor-gallery-refused');
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByLabel('Blog image preview').waitFor();
+  assert.equal(await page.getByLabel('Blog image preview').getAttribute('src'), shown, 'the earlier picture stays');
+  await button(page, 'Post').click();
+  await expectText(page, 'Successfully added post');
+  const [upload] = (await backendRequests(`${API}user/create-post`)) as { body: Part[] }[];
+  assert.ok(upload.body.some((p) => p.name === 'main_image' && (p.size ?? 0) > 0), 'the kept picture went along');
+  // After the post the chooser shows no picture any more.
+  await button(page, 'Add Image').waitFor();
 });

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
@@ -27,28 +26,41 @@ const isPicture = (value: unknown): value is PictureFile =>
 export function WidgetSelectImage(props: WidgetSelectImageProps) {
   const { onSelected, image } = props;
   const [preview, setPreview] = useState<PictureFile | null>(null);
+  const handedOver = useRef<PictureFile | null>(null);
   const mounted = useMounted();
 
-  // Every rebuild by the owner (a new props object) brings the preview back from its picture.
+  // The preview follows the owner's picture: emptied with it (a posted blog), and a picture the
+  // chooser did not hand over itself (an edited post's) compressed once, not on every redraw.
   useEffect(() => {
-    if (!image) return;
+    if (!image) {
+      setPreview(null);
+      return;
+    }
+    if (image === handedOver.current) return;
+    let current = true;
     const updateImage = async () => {
       try {
         const copy = await HelperFunction.compressImage(image);
-        if (mounted.current) setPreview(copy);
+        if (mounted.current && current) setPreview(copy);
       } catch (e) {
         log.error('Preview not made', e instanceof Error ? e.message : String(e));
-        if (mounted.current) setPreview(null);
+        if (mounted.current && current) setPreview(null);
       }
     };
     void updateImage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props]);
+    return () => {
+      current = false;
+    };
+  }, [image, mounted]);
 
   const result = (file: PictureFile | null) => {
+    handedOver.current = file;
     if (mounted.current) setPreview(file);
     onSelected(file);
   };
+
+  // "Cancel" takes the picture away from the owner too, so it is not uploaded.
+  const cancel = () => result(null);
 
   const showPicker = () =>
     showSourceSheet([
@@ -104,7 +116,7 @@ export function WidgetSelectImage(props: WidgetSelectImageProps) {
         <Pressable accessibilityRole="button" onPress={() => void showPicker()} style={[styles.action, { backgroundColor: colors.peach }]}>
           <Text style={styles.actionText}>Change</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => setPreview(null)} style={[styles.action, { backgroundColor: colors.grey }]}>
+        <Pressable accessibilityRole="button" onPress={cancel} style={[styles.action, { backgroundColor: colors.grey }]}>
           <Text style={styles.actionText}>Cancel</Text>
         </Pressable>
       </View>

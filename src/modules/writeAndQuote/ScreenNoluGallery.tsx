@@ -7,6 +7,7 @@ import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
 import { log } from '@/helper/log';
 import { PagedListView } from '@/helper/paging/PagedListView';
+import { DownloadRefused, PICTURE_NOT_DOWNLOADED } from '@/helper/pictures/downloadRefused';
 import { pageQuery } from '@/helper/paging/loadPage';
 import { usePagedList } from '@/helper/paging/usePagedList';
 import { useMounted } from '@/helper/useMounted';
@@ -51,9 +52,10 @@ export function ScreenNoluGallery() {
       setScreenResult(route.key, file);
       if (navigation.canGoBack()) navigation.goBack();
     } catch (e) {
-      // No answer: the gallery stays open and says nothing.
+      // The gallery stays open and hands nothing back; only an error answer is worth a bar.
       log.error('Gallery picture not downloaded', e instanceof Error ? e.message : String(e));
       busy.current = false;
+      if (e instanceof DownloadRefused && mounted.current) HelperFunction.showFlushbarError(PICTURE_NOT_DOWNLOADED);
     }
   };
 

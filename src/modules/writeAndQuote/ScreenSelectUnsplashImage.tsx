@@ -12,6 +12,7 @@ import {
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
+import { DownloadRefused, PICTURE_NOT_DOWNLOADED } from '@/helper/pictures/downloadRefused';
 import { useMounted } from '@/helper/useMounted';
 import { push } from '@/navigation/pushAndWait';
 import { downloadToDocuments } from '@/platform/documentDownload';
@@ -109,7 +110,7 @@ export function ScreenSelectUnsplashImage() {
       if (cropped) push('ScreenEditQuote', { file: cropped });
     } catch (e) {
       log.error('Photo not downloaded', e instanceof Error ? e.message : String(e));
-      HelperFunction.showFlushbarError('Please check your internet connection');
+      if (mounted.current) HelperFunction.showFlushbarError(e instanceof DownloadRefused ? PICTURE_NOT_DOWNLOADED : 'Please check your internet connection');
     } finally {
       if (mounted.current) setChoosing(false);
     }

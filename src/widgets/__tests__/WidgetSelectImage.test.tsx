@@ -85,17 +85,42 @@ describe('the picture source chooser', () => {
     expect(screen.getByText('Add Image')).toBeTruthy();
   });
 
-  it('"Cancel" empties only the preview; the owner\'s next rebuild brings it back', async () => {
+  it('"Cancel" takes the picture from the owner; rebuilds compress nothing again; an emptied owner empties the preview', async () => {
     const onSelected = jest.fn();
     const view = render(<Owner image={owners} onSelected={onSelected} tick={0} />);
     await flush();
-    expect(compress).toHaveBeenCalledWith(owners);
+    expect(compress).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Blog image preview').props.source).toEqual({ uri: 'blob:owner#copy' });
-    fireEvent.press(screen.getByText('Cancel'));
-    expect(screen.getByText('Add Image')).toBeTruthy();
-    expect(onSelected).not.toHaveBeenCalled();
     view.rerender(<Owner image={owners} onSelected={onSelected} tick={1} />);
+    view.rerender(<Owner image={owners} onSelected={onSelected} tick={2} />);
+    await flush();
+    expect(compress).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onSelected).toHaveBeenCalledWith(null);
+    view.rerender(<Owner image={null} onSelected={onSelected} tick={3} />);
+    await flush();
+    expect(screen.getByText('Add Image')).toBeTruthy();
+
+    // A posted blog: the owner gives no picture any more, and the chooser shows none.
+    view.rerender(<Owner image={owners} onSelected={onSelected} tick={4} />);
     await flush();
     expect(screen.getByText('Change')).toBeTruthy();
+    view.rerender(<Owner image={null} onSelected={onSelected} tick={5} />);
+    await flush();
+    expect(screen.getByText('Add Image')).toBeTruthy();
+  });
+
+  it('shows its own pick as it is, without a second compression', async () => {
+    const onSelected = jest.fn();
+    (pushAndWait as jest.Mock).mockResolvedValue('file:///cam.jpg');
+    const view = render(<Owner image={null} onSelected={onSelected} tick={0} />);
+    fireEvent.press(screen.getByText('Add Image'));
+    fireEvent.press(screen.getByText('Camera'));
+    await flush();
+    view.rerender(<Owner image={cropped as typeof owners} onSelected={onSelected} tick={1} />);
+    await flush();
+    expect(compress).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Blog image preview').props.source).toEqual({ uri: 'blob:cropped' });
   });
 });

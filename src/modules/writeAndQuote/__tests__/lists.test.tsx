@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showFlushbarError } from '@/helper/messageBars';
+import { DownloadRefused } from '@/helper/pictures/downloadRefused';
 import { ServiceApi, type ApiOptions } from '@/services/ServiceApi';
 import { downloadToDocuments } from '@/platform/documentDownload';
 import { setScreenResult } from '@/navigation/pushAndWait';
@@ -105,5 +106,17 @@ describe('the service gallery', () => {
     expect(showFlushbarError).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Gallery picture gallery_2.png'));
     await waitFor(() => expect(setScreenResult).toHaveBeenCalledTimes(1));
+  });
+
+  it('an error answer to the download hands nothing back and says what failed', async () => {
+    scriptApi(() => envelope({ galleryList: pictures(1) }));
+    (downloadToDocuments as jest.Mock).mockReset().mockRejectedValueOnce(new DownloadRefused(404));
+    (setScreenResult as jest.Mock).mockReset();
+    renderScreen('ScreenNoluGallery');
+    fireEvent.press(await screen.findByLabelText('Gallery picture gallery_1.png'));
+    await act(async () => undefined);
+    expect(setScreenResult).not.toHaveBeenCalled();
+    expect(showFlushbarError).toHaveBeenCalledWith('The picture could not be downloaded');
+    expect(screen.getByText('Nolu Gallery')).toBeTruthy();
   });
 });

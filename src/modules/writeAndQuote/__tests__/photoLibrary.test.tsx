@@ -4,6 +4,7 @@ import { showFlushbarError } from '@/helper/messageBars';
 import { push } from '@/navigation/pushAndWait';
 import { downloadToDocuments } from '@/platform/documentDownload';
 import { HelperFunction } from '@/helper/HelperFunction';
+import { DownloadRefused } from '@/helper/pictures/downloadRefused';
 
 import { photoLibraryUrl, photosOf } from '../photoLibrary';
 import { renderScreen } from './harness';
@@ -130,5 +131,18 @@ describe('the online photo library', () => {
     expect(crop.mock.calls[0][0]).toBe('blob:r1');
     crop.mockRestore();
     await act(async () => undefined);
+  });
+
+  it('a photo answered with an error status opens nothing and says what failed', async () => {
+    scriptFetch(() => ({ status: 200, body: [photo(1)] }));
+    (downloadToDocuments as jest.Mock).mockReset().mockRejectedValueOnce(new DownloadRefused(404));
+    const crop = jest.spyOn(HelperFunction, 'cropImage');
+    (push as jest.Mock).mockReset();
+    renderScreen('ScreenSelectUnsplashImage');
+    fireEvent.press(await screen.findByLabelText('Photo 1'));
+    await waitFor(() => expect(showFlushbarError).toHaveBeenCalledWith('The picture could not be downloaded'));
+    expect(crop).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    crop.mockRestore();
   });
 });
