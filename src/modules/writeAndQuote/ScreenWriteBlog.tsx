@@ -3,9 +3,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { actionOutcome } from '@/helper/actionOutcome';
 import { DeltaToHTML } from '@/helper/deltaToHtml';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
+import { saveDraft } from '@/helper/saveDraft';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
 import { useMounted } from '@/helper/useMounted';
@@ -38,13 +40,11 @@ import { BlogEditor } from './editor/BlogEditor';
 import { blogFormFailure, blogUploadFields, blogUploadPath, seriesFormFailure, type BlogForm } from './editor/blogForm';
 import { CheckRow } from './editor/CheckRow';
 import { apiGetLangs, apiGetSeries, editModeStart, type EditModeSink } from './editor/editModeChain';
-import { editorOutcome } from './editor/editorOutcome';
 import { RichTextController } from './editor/RichTextController';
 import { SeriesDialog } from './editor/SeriesDialog';
 
 /** How often the body is kept as a draft. */
 export const DRAFT_PERIOD_MS = 5000;
-export const DRAFT_NOT_SAVED = 'The draft could not be saved';
 
 const TERMS_TEXT =
   'As per the website rule, only the unique content will be accepted. If this blog is previously published anywhere else, please do not proceed.Are you sure you want to proceed?';
@@ -99,10 +99,7 @@ export function ScreenWriteBlog() {
     // A body that did not change since the last save is not written again (a picture can make it megabytes).
     if (html === postedHtml.current || box.get(BoxKeys.blogDescription) === html) return;
     postedHtml.current = null;
-    box.put(BoxKeys.blogDescription, html).catch((e: unknown) => {
-      log.error('Draft not saved', e instanceof Error ? e.message : String(e));
-      if (mounted.current) HelperFunction.showFlushbarError(DRAFT_NOT_SAVED);
-    });
+    saveDraft(BoxKeys.blogDescription, html, () => mounted.current);
   };
 
   const checkUserToken = async (isDisposed: () => boolean): Promise<ReturnType<typeof setInterval> | null> => {
@@ -219,7 +216,7 @@ export function ScreenWriteBlog() {
     if (!mounted.current) return;
     if (answer) log.info(answer.body);
     setLoading(false);
-    const response = editorOutcome(answer);
+    const response = actionOutcome(answer);
     if (!response) return;
     seriesField.text = name;
     seriesTitle.clear();
@@ -294,7 +291,7 @@ export function ScreenWriteBlog() {
     if (!mounted.current) return;
     setLoading(false);
     if (answer) log.info(answer.body, answer.statusCode);
-    if (!editorOutcome(answer)) return;
+    if (!actionOutcome(answer)) return;
     HelperFunction.showFlushbarSuccess(isEdit ? 'Successfully updated post' : 'Successfully added post');
     if (!isEdit) dropDraft(description);
     clearData();

@@ -74,7 +74,7 @@ describe('the pieces of the quote picture', () => {
 describe('posting the quote picture', () => {
   it.each([
     ['no answer', null, 'error', 'Please check your internet connection'],
-    ['success false', envelope(null, false, 'Quote limit reached'), 'success', 'Quote limit reached'],
+    ['success false', envelope(null, false, 'Unauthorized access'), 'error', 'Unauthorized access'],
     ['412', status(412, 'The quote image must be an image.'), 'error', 'The quote image must be an image.'],
     ['500', status(500), 'error', 'Something went wrong on server'],
   ])('%s shows its bar', async (_what, answer, bar, text) => {
@@ -82,6 +82,7 @@ describe('posting the quote picture', () => {
     expect(await apiPostQuote(rendered)).toBe(false);
     expect(upload).toHaveBeenCalledWith(CREATE_QUOTE_PATH, rendered);
     expect(bar === 'error' ? showFlushbarError : showFlushbarSuccess).toHaveBeenCalledWith(text);
+    expect(showFlushbarSuccess).not.toHaveBeenCalled();
   });
 
   it('an upload that fails without an answer is no answer', async () => {

@@ -43,8 +43,9 @@ export function seriesFormFailure(seriesTitle: string, englishSeriesTitle: strin
 }
 
 /**
- * The text fields of the upload, in the order they are sent. The series and
- * competition go with their chosen ids alone, whatever their ticks say now.
+ * The text fields of the upload, in the order they are sent. A series or
+ * competition goes only while its tick is shown: one unticked by its label
+ * keeps its id for a later tick, but is not sent.
  */
 export function blogUploadFields(form: BlogForm, description: string, userIsPro: boolean): Map<string, string> {
   const fields = new Map<string, string>();
@@ -56,8 +57,8 @@ export function blogUploadFields(form: BlogForm, description: string, userIsPro:
   fields.set('seo_description', form.shortDescription);
   fields.set('is_paid', form.paid ? '1' : '0');
   if (userIsPro) fields.set('is_pro_blog', form.proBlog ? '1' : '0');
-  if (form.seriesId !== null) fields.set('series_id', form.seriesId);
-  if (form.competitionId !== null) fields.set('competition_id', form.competitionId);
+  if (form.inSeries && form.seriesId !== null) fields.set('series_id', form.seriesId);
+  if (form.forCompetition && form.competitionId !== null) fields.set('competition_id', form.competitionId);
   return fields;
 }
 

@@ -1,3 +1,4 @@
+import { actionOutcome } from '@/helper/actionOutcome';
 import { IConstanct } from '@/helper/IConstanct';
 import { log } from '@/helper/log';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
@@ -5,7 +6,7 @@ import { asList, asRecord, asText } from '@/helper/values';
 import { downloadPicture } from '@/platform/pictureDownload';
 import { ServiceApi } from '@/services/ServiceApi';
 
-import { editorOutcome, textOf } from './editorOutcome';
+import { textOf } from './editorOutcome';
 
 /** Where the edit-mode chain puts what it loads. */
 export interface EditModeSink {
@@ -43,7 +44,7 @@ export async function apiGetLangs(languageId: string | null, mainImage: unknown,
   }
   const answer = await ServiceApi.api(`system/getLanguage?language_id=${encodeURIComponent(languageId)}`, 'get');
   if (!sink.isActive()) return;
-  const response = editorOutcome(answer);
+  const response = actionOutcome(answer);
   const first = asRecord(asList(asRecord(response?.data)?.languageList)[0]);
   if (!response || !first) {
     sink.setLoading(false);
@@ -58,7 +59,7 @@ export async function apiGetSeries(seriesId: string, languageId: string | null, 
   const answer = await ServiceApi.api(`system/getSeries?limit=10&pageNo=0&series_id=${encodeURIComponent(seriesId)}`, 'get');
   if (!sink.isActive()) return;
   sink.setLoading(false);
-  const response = editorOutcome(answer);
+  const response = actionOutcome(answer);
   const first = asRecord(asList(asRecord(response?.data)?.seriesList)[0]);
   if (first) sink.setSeriesName(asText(first.series_title) ?? '');
   await apiGetLangs(languageId, mainImage, sink);

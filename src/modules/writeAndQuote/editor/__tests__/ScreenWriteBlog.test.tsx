@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { showFlushbarError, showFlushbarSuccess } from '@/helper/messageBars';
 import { getFileData } from '@/helper/pictures/pipeline';
+import { DRAFT_NOT_SAVED } from '@/helper/saveDraft';
 import { readClipboardText } from '@/platform/clipboard';
 import { downloadPicture } from '@/platform/pictureDownload';
 import { fileCache } from '@/services/fileCache';
@@ -10,7 +11,7 @@ import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { DRAFT_NOT_SAVED, DRAFT_PERIOD_MS } from '../../ScreenWriteBlog';
+import { DRAFT_PERIOD_MS } from '../../ScreenWriteBlog';
 
 import { ok, renderEditor, reply } from './writeBlogHarness';
 
@@ -192,7 +193,11 @@ describe('a new blog', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
-  it('sends a series and a competition chosen and then unticked by their labels; a pro user says whether it is pro', async () => {
+  it.each<[string, ((text: string) => void) | null, Record<string, string>]>([
+    ['kept ticked are sent', null, { series_id: '4', competition_id: '2' }],
+    ['unticked by their labels are not sent', pressText, {}],
+    ['unticked by their boxes are not sent', press, {}],
+  ])('a series and a competition chosen and %s; a pro user says whether it is pro', async (_, untick, sent) => {
     await signedIn({ pro: true });
     upload.mockResolvedValue(ok({}));
     renderEditor();
@@ -200,25 +205,27 @@ describe('a new blog', () => {
     pressText('Is this post in series?');
     await choose('Select Series', 'Monsoon Diaries');
     expect(api).toHaveBeenCalledWith('system/getSeries?limit=10&pageNo=0&author_id=7', 'get', { headerWithTokenBool: false });
-    pressText('Is this post in series?');
     pressText('Is this post for competition?');
     await choose('Select Competition', 'Monsoon Poetry Contest');
-    pressText('Is this post for competition?');
+    if (untick) {
+      untick('Is this post in series?');
+      untick('Is this post for competition?');
+    }
     await fillNewBlog();
     press('Is Pro Blog');
     press('Post');
     await waitFor(() => expect(upload).toHaveBeenCalled());
     const fields = upload.mock.calls[0][1] as Map<string, string>;
-    expect([...fields.keys()].slice(6)).toEqual(['is_paid', 'is_pro_blog', 'series_id', 'competition_id']);
+    expect([...fields.keys()].slice(6)).toEqual(['is_paid', 'is_pro_blog', ...Object.keys(sent)]);
     expect(fields.get('is_pro_blog')).toBe('1');
-    expect(fields.get('series_id')).toBe('4');
-    expect(fields.get('competition_id')).toBe('2');
+    for (const [name, value] of Object.entries(sent)) expect(fields.get(name)).toBe(value);
   });
 
   it.each<[string, () => void, string, 'error' | 'success']>([
     ['no answer', () => upload.mockResolvedValue(null as unknown as ApiAnswer), 'Please check your internet connection', 'error'],
     ['a failed send', () => upload.mockRejectedValue(new Error('offline')), 'Please check your internet connection', 'error'],
-    ['success false', () => upload.mockResolvedValue(reply(200, { success: false, message: 'Under review' })), 'Under review', 'success'],
+    // A refusal is no success, whatever its wording.
+    ['success false', () => upload.mockResolvedValue(reply(200, { success: false, message: 'Unauthorized access' })), 'Unauthorized access', 'error'],
     ['a 412', () => upload.mockResolvedValue(reply(412, { success: false, message: 'The main image must be an image.' })), 'The main image must be an image.', 'error'],
     ['a 500', () => upload.mockResolvedValue(reply(500, '<html>')), 'Something went wrong on server', 'error'],
   ])('on %s, shows its bar, ends the loading and keeps the form', async (_, arrange, message, kind) => {
@@ -230,8 +237,12 @@ describe('a new blog', () => {
     errorBar.mockClear();
     press('Post');
     await waitFor(() => expect(kind === 'error' ? errorBar : successBar).toHaveBeenCalledWith(message));
+    expect(successBar).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(field('Enter blog title').props.value).toBe('पावसाळा');
+    expect(field('Enter english title').props.value).toBe('Monsoon');
+    expect(screen.getByTestId('fake-editor').props.value).toBe('The first rain came early.');
+    expect(screen.getByTestId('blog-image-preview')).toBeTruthy();
   });
 });
 
@@ -441,7 +452,7 @@ describe('series creation', () => {
 
   it.each<[string, ApiAnswer | null, string, 'error' | 'success']>([
     ['no answer', null, 'Please check your internet connection', 'error'],
-    ['success false', reply(200, { success: false, message: 'Unauthorized access' }), 'Unauthorized access', 'success'],
+    ['success false', reply(200, { success: false, message: 'Unauthorized access' }), 'Unauthorized access', 'error'],
     ['a 412', reply(412, { success: false, message: 'The series title field is required.' }), 'The series title field is required.', 'error'],
     ['a 500', reply(500, 'x'), 'Something went wrong on server', 'error'],
   ])('on %s, shows its bar and keeps the dialog fields', async (_, answer, message, kind) => {
