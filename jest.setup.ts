@@ -33,6 +33,12 @@ jest.mock('@/platform/boxDisk', () => {
   };
 });
 
+// No cache directory under jest: letting a picture go deletes nothing.
+jest.mock('@/platform/tempFiles', () => ({
+  deleteTempPicture: jest.fn(async () => undefined),
+  sweepTempPictures: jest.fn(async () => undefined),
+}));
+
 // expo-sqlite cannot open a database under jest; screens get a memory cache.
 jest.mock('@/platform/cacheStore', () => ({
   createPlatformCacheStore: () => require('@/services/fileCache/memoryStore').createMemoryCacheStore(),

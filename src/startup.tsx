@@ -2,6 +2,7 @@ import React, { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/helper/log';
+import { sweepLeftoverPictures } from '@/helper/pictures/heldPictures';
 import { MyApp } from '@/MyApp';
 import { startAdService } from '@/platform/adService';
 import { recordError } from '@/platform/crashReporter';
@@ -55,6 +56,7 @@ export async function main(): Promise<void> {
   void lockPortrait().catch((e: unknown) => log.error('Orientation lock failed', String(e)));
   await initializeFirebase();
   await initialiseDB();
+  sweepLeftoverPictures();
   routeUncaughtErrors(onUncaughtError);
 }
 

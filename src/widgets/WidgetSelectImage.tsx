@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
+import { discardPicture, useHeldPicture } from '@/helper/pictures/heldPictures';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useMounted } from '@/helper/useMounted';
 import { cameraScreen, cropSquare } from '@/modules/writeAndQuote/quoteSources';
@@ -25,7 +26,7 @@ const isPicture = (value: unknown): value is PictureFile =>
 /** The picture field of the blog editor: "Add Image", or a preview with "Change" and "Cancel". */
 export function WidgetSelectImage(props: WidgetSelectImageProps) {
   const { onSelected, image } = props;
-  const [preview, setPreview] = useState<PictureFile | null>(null);
+  const [preview, setPreview] = useHeldPicture();
   const handedOver = useRef<PictureFile | null>(null);
   const mounted = useMounted();
 
@@ -42,6 +43,7 @@ export function WidgetSelectImage(props: WidgetSelectImageProps) {
       try {
         const copy = await HelperFunction.compressImage(image);
         if (mounted.current && current) setPreview(copy);
+        else discardPicture(copy);
       } catch (e) {
         log.error('Preview not made', e instanceof Error ? e.message : String(e));
         if (mounted.current && current) setPreview(null);

@@ -4,6 +4,7 @@ import { keepPicture } from '@/platform/files';
 import { encodeJpeg } from '@/platform/imageManipulator';
 import { pickPicture } from '@/platform/imagePicker';
 
+import { registerTempPicture } from './heldPictures';
 import { asPictureFile, type PictureFile, type PictureInput } from './PictureFile';
 import { nextPictureNumber, pictureFileName } from './pictureNumber';
 import { compressedSize, JPEG_QUALITY, type CropRect } from './pictureSize';
@@ -22,7 +23,9 @@ const isCropOutcome = (value: unknown): value is CropOutcome =>
 export async function writeCompressed(uri: string, crop?: CropRect): Promise<PictureFile> {
   const encoded = await encodeJpeg(uri, { crop, scaleTo: compressedSize, quality: JPEG_QUALITY });
   const kept = await keepPicture(encoded.uri, () => pictureFileName(nextPictureNumber()));
-  return { ...kept, width: encoded.width, height: encoded.height };
+  const file = { ...kept, width: encoded.width, height: encoded.height };
+  registerTempPicture(file);
+  return file;
 }
 
 /** The picture compressed as it is. */

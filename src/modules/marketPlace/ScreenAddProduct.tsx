@@ -8,6 +8,7 @@ import { log } from '@/helper/log';
 import { MessageBarLayer } from '@/helper/MessageBarHost';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
+import { useHoldPicture } from '@/helper/pictures/heldPictures';
 import { useMounted } from '@/helper/useMounted';
 import { decodeApiResponse } from '@/models/ModelApiResponse';
 import type { ModelMarketCategory } from '@/models/ModelMarketCategory';
@@ -63,6 +64,10 @@ export function ScreenAddProduct() {
   const categoryName = useTextController();
   const [categoryId, setCategoryId] = useState<string | null>(null);
   const [slots, setSlots] = useState<(PictureFile | null)[]>([null, null, null]);
+  // A replaced picture, and all three when the screen closes, leave the disk.
+  useHoldPicture(slots[0]);
+  useHoldPicture(slots[1]);
+  useHoldPicture(slots[2]);
   const [isLoading, setIsLoading] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 

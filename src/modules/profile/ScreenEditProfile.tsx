@@ -9,6 +9,7 @@ import { IConstanct } from '@/helper/IConstanct';
 import { log } from '@/helper/log';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
+import { useHeldPicture } from '@/helper/pictures/heldPictures';
 import { useMounted } from '@/helper/useMounted';
 import { apiOutcome } from '@/models/ModelApiResponse';
 import { LoadingOverlay } from '@/modules/authentication/LoadingOverlay';
@@ -45,7 +46,7 @@ export function ScreenEditProfile() {
   const occupationController = useTextController(startText(params.occupation));
   const aboutController = useTextController(startText(params.aboutYourself));
   const [isLoading, setIsLoading] = useState(false);
-  const [picked, setPicked] = useState<PictureFile | null>(null);
+  const [picked, setPicked] = useHeldPicture();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The hardware back button closes an open sheet before it closes the screen.

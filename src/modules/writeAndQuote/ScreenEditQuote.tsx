@@ -8,6 +8,7 @@ import { log } from '@/helper/log';
 import { MessageBarLayer } from '@/helper/MessageBarHost';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
+import { useHoldPicture } from '@/helper/pictures/heldPictures';
 import { useMounted } from '@/helper/useMounted';
 import { push } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
@@ -42,6 +43,7 @@ const draftOf = (value: unknown): string => (typeof value === 'string' ? value :
 export function ScreenEditQuote() {
   const route = useRoute<RouteProp<RootStackParamList, 'ScreenEditQuote'>>();
   const { file } = route.params;
+  useHoldPicture(file);
   const screen = useWindowDimensions();
   const [box] = useState(() => getBox());
   const controller = useTextController();

@@ -8,6 +8,7 @@ import { DeltaToHTML } from '@/helper/deltaToHtml';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
 import { saveDraft } from '@/helper/saveDraft';
+import { useHeldPicture } from '@/helper/pictures/heldPictures';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
 import { useMounted } from '@/helper/useMounted';
@@ -84,7 +85,7 @@ export function ScreenWriteBlog() {
   const [forCompetition, setForCompetition] = useState(false);
   const [paid, setPaid] = useState(false);
   const [proBlog, setProBlog] = useState(false);
-  const [mainImage, setMainImage] = useState<PictureFile | null>(null);
+  const [mainImage, setMainImage] = useHeldPicture();
 
   const editor = useRef(new RichTextController()).current;
 
