@@ -10,6 +10,7 @@ import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
 import { useHoldPicture } from '@/helper/pictures/heldPictures';
 import { useMounted } from '@/helper/useMounted';
+import { useStillShown } from '@/helper/useStillShown';
 import { decodeApiResponse } from '@/models/ModelApiResponse';
 import type { ModelMarketCategory } from '@/models/ModelMarketCategory';
 import { LoadingOverlay } from '@/modules/authentication/LoadingOverlay';
@@ -56,6 +57,7 @@ function CategoryDialog({ visible, onClose, onSelected }: { visible: boolean; on
 /** The form on which a seller posts a product with its three pictures. */
 export function ScreenAddProduct() {
   const mounted = useMounted();
+  const stillShown = useStillShown();
   const close = useCloseScreen();
   const { width } = useWindowDimensions();
   const productName = useTextController();
@@ -108,7 +110,7 @@ export function ScreenAddProduct() {
       log.error('Product upload failed', e instanceof Error ? e.message : String(e));
       answer = null;
     }
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setIsLoading(false);
     if (!answer) {
       HelperFunction.showFlushbarError('Please check your internet connection');

@@ -11,6 +11,7 @@ import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
 import { useHeldPicture } from '@/helper/pictures/heldPictures';
 import { useMounted } from '@/helper/useMounted';
+import { useStillShown } from '@/helper/useStillShown';
 import { apiOutcome } from '@/models/ModelApiResponse';
 import { LoadingOverlay } from '@/modules/authentication/LoadingOverlay';
 import { pushAndWait } from '@/navigation/pushAndWait';
@@ -39,6 +40,7 @@ export function ScreenEditProfile() {
   const route = useRoute<RouteProp<RootStackParamList, 'ScreenEditProfile'>>();
   const navigation = useNavigation();
   const mounted = useMounted();
+  const stillShown = useStillShown();
   const params = route.params ?? {};
   const nameController = useTextController(startText(params.fullName));
   const emailController = useTextController(startText(params.email));
@@ -87,9 +89,13 @@ export function ScreenEditProfile() {
       log.error('Profile upload failed', describe(e));
       answer = null;
     }
-    if (!mounted.current) return;
-    setIsLoading(false);
     const outcome = apiOutcome(answer);
+    // Closed meanwhile: no bar, but what the service now holds is still the user's profile.
+    if (!stillShown()) {
+      if (outcome.kind === 'ok') void storeUpdatedProfile(outcome.response.data);
+      return;
+    }
+    setIsLoading(false);
     if (outcome.kind === 'ok') assignDataToPrefs(outcome.response.data);
     else if (outcome.kind === 'none') HelperFunction.showFlushbarError('Please check your internet connection');
     else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);

@@ -28,6 +28,7 @@ import { WidgetSeries } from '@/widgets/WidgetSeries';
 import { tones } from '@/widgets/widgetTheme';
 
 import { CollapsingTabs } from './CollapsingTabs';
+import { onProfileStored } from './editProfileForm';
 import { ProfileAvatar, ProfileTabBar, shownCount } from './profileParts';
 
 export const ownPostsPath = (page: number, userId: string) =>
@@ -114,6 +115,17 @@ export function ScreenProfile() {
       if (token) void getDataFromPrefs();
     });
   }, [mounted, getDataFromPrefs]);
+
+  // A profile update that lands after its screen was closed still shows here.
+  useEffect(
+    () =>
+      onProfileStored(() => {
+        void readOwnProfile().then((next) => {
+          if (mounted.current) setProfile(next);
+        });
+      }),
+    [mounted],
+  );
 
   const { refreshPage: refreshPosts } = posts;
   const { refreshPage: refreshQuotes } = quotes;

@@ -35,6 +35,14 @@ export const startText = (value: string | null | undefined): string => value ?? 
 /** The stored mobile number as the field's starting text: "null" means none. */
 export const startMobile = (value: string | null | undefined): string => (value == null || value === 'null' ? '' : value);
 
+const profileListeners = new Set<() => void>();
+
+/** Told each time an updated profile was stored (also after its screen was closed); returns the unsubscribe. */
+export function onProfileStored(listener: () => void): () => void {
+  profileListeners.add(listener);
+  return () => profileListeners.delete(listener);
+}
+
 /**
  * Writes the returned user record into the sign-in preferences, started in
  * order and not awaited. A key the answer left out keeps its stored value.
@@ -54,4 +62,6 @@ export async function storeUpdatedProfile(data: unknown): Promise<void> {
   put(PrefKeys.aboutYourself, 'description');
   put(PrefKeys.profilePhoto, 'profile_photo');
   Promise.all(writes).catch((e: unknown) => log.error('Saving the profile failed', e instanceof Error ? e.message : e));
+  // The preferences answer from memory at once, so the listeners read the new values.
+  for (const listener of [...profileListeners]) listener();
 }

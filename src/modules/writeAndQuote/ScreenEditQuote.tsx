@@ -10,6 +10,7 @@ import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
 import { useHoldPicture } from '@/helper/pictures/heldPictures';
 import { useMounted } from '@/helper/useMounted';
+import { useStillShown } from '@/helper/useStillShown';
 import { push } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
 import { savePictureToDownloads } from '@/platform/mediaSave';
@@ -59,6 +60,7 @@ export function ScreenEditQuote() {
   const [sharingShown, setSharingShown] = useState(false);
   const area = useRef<View>(null);
   const mounted = useMounted();
+  const stillShown = useStillShown();
 
   useEffect(() => {
     const getataFromDb = async () => {
@@ -118,12 +120,12 @@ export function ScreenEditQuote() {
       return;
     }
     setImageFile(rendered);
-    const posted = await apiPostQuote(rendered);
-    if (!mounted.current) return;
+    const posted = await apiPostQuote(rendered, stillShown);
+    // A posted quote is no draft any more, also when its editor was closed meanwhile.
+    if (posted) await box.delete(BoxKeys.userQuote);
+    if (!stillShown()) return;
     endLoading();
-    if (!posted) return;
-    await box.delete(BoxKeys.userQuote);
-    if (mounted.current) setSharingShown(true);
+    if (posted) setSharingShown(true);
   };
 
   const navigateToScreenQuotes = () => {

@@ -12,8 +12,10 @@ import { useHeldPicture } from '@/helper/pictures/heldPictures';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
 import { useMounted } from '@/helper/useMounted';
+import { useStillShown } from '@/helper/useStillShown';
 import { asList, asRecord, asText } from '@/helper/values';
 import type { ModelType } from '@/models/Model';
+import { apiOutcome } from '@/models/ModelApiResponse';
 import { LoadingOverlay } from '@/modules/authentication/LoadingOverlay';
 import type { RootStackParamList } from '@/navigation/types';
 import { readClipboardText } from '@/platform/clipboard';
@@ -60,6 +62,7 @@ export function ScreenWriteBlog() {
   const post = useRoute<RouteProp<RootStackParamList, 'ScreenWriteBlog'>>().params?.post;
   const isEdit = post !== undefined && post !== null;
   const mounted = useMounted();
+  const stillShown = useStillShown();
 
   const [signIn, setSignIn] = useState<SignIn>('undecided');
   const [userIsPro, setUserIsPro] = useState(false);
@@ -289,7 +292,11 @@ export function ScreenWriteBlog() {
     } catch (e) {
       log.error('Blog upload failed', e instanceof Error ? e.message : String(e));
     }
-    if (!mounted.current) return;
+    if (!stillShown()) {
+      // Closed meanwhile: no bar, but a new blog that went out is no draft any more.
+      if (!isEdit && apiOutcome(answer).kind === 'ok') dropDraft(description);
+      return;
+    }
     setLoading(false);
     if (answer) log.info(answer.body, answer.statusCode);
     if (!actionOutcome(answer)) return;

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 
+import { onProfileStored } from '../editProfileForm';
 import { ScreenEditProfile } from '../ScreenEditProfile';
 import { answer } from './harness';
 
@@ -115,6 +116,27 @@ describe('ScreenEditProfile', () => {
     expect(prefs.getString(PrefKeys.fullName)).toBe('Anita J');
     expect(prefs.getString(PrefKeys.mobileNumber)).toBe('9822012345');
     expect(prefs.getString(PrefKeys.profilePhoto)).toBe('u3b.png');
+  });
+
+  it.each([
+    ['a success', answer({ userInfo: { fullname: 'Anita J', email: 'anita@x.in', profile_photo: 'u3c.png' } }), 'Anita J'],
+    ['a refusal', answer(null, false, 'Unauthorized access'), 'Anita Joshi'],
+  ])('closed during the upload, shows no bar after %s; a success is still stored and told', async (_, reply, name) => {
+    let finish: (a: ApiAnswer) => void = () => undefined;
+    upload.mockReturnValue(new Promise((r) => (finish = r)));
+    const told = jest.fn();
+    const stop = onProfileStored(told);
+    await (await getPreferences()).setString(PrefKeys.fullName, 'Anita Joshi');
+    await openEdit();
+    submit();
+    act(() => navigatorKey.goBack());
+    await screen.findByText('Below');
+    await act(async () => finish(reply));
+    stop();
+    expect(showFlushbarSuccess).not.toHaveBeenCalled();
+    expect(showFlushbarError).not.toHaveBeenCalled();
+    expect((await getPreferences()).getString(PrefKeys.fullName)).toBe(name);
+    expect(told).toHaveBeenCalledTimes(name === 'Anita J' ? 1 : 0);
   });
 
   const status = (statusCode: number, body: object): ApiAnswer => ({ statusCode, headers: {}, body: JSON.stringify(body) });

@@ -97,6 +97,17 @@ describe('posting the quote picture', () => {
     expect(showFlushbarError).not.toHaveBeenCalled();
     expect(CREATE_QUOTE_PATH).toBe('user/createQuote');
   });
+
+  it.each([
+    ['a success', envelope({ quote: {} }), true],
+    ['a refusal', envelope(null, false, 'Unauthorized access'), false],
+    ['no answer', null, false],
+  ])('after its editor was closed, %s shows no bar', async (_what, answer, posted) => {
+    upload.mockResolvedValue(answer);
+    expect(await apiPostQuote(rendered, () => false)).toBe(posted);
+    expect(showFlushbarError).not.toHaveBeenCalled();
+    expect(showFlushbarSuccess).not.toHaveBeenCalled();
+  });
 });
 
 describe('the quote editor', () => {

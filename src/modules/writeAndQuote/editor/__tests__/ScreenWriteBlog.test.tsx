@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { showFlushbarError, showFlushbarSuccess } from '@/helper/messageBars';
 import { getFileData } from '@/helper/pictures/pipeline';
 import { DRAFT_NOT_SAVED } from '@/helper/saveDraft';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { readClipboardText } from '@/platform/clipboard';
 import { downloadPicture } from '@/platform/pictureDownload';
 import { fileCache } from '@/services/fileCache';
@@ -393,6 +394,22 @@ describe('drafts', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a blog posted after its editor was closed shows no bar, and is no draft any more', async () => {
+    await signedIn();
+    let finish: (a: ApiAnswer) => void = () => undefined;
+    upload.mockReturnValue(new Promise((r) => (finish = r)));
+    renderEditor(undefined, { overLogin: true });
+    await screen.findByLabelText('Enter blog title');
+    await fillNewBlog();
+    await getBox().put(BoxKeys.blogDescription, 'The first rain came early.<br> ');
+    press('Post');
+    act(() => navigatorKey.goBack());
+    await act(async () => finish(ok({ post: { post_id: 401 } })));
+    expect(successBar).not.toHaveBeenCalled();
+    expect(errorBar).not.toHaveBeenCalled();
+    expect(getBox().containsKey(BoxKeys.blogDescription)).toBe(false);
   });
 
   it('says so when a draft cannot be written', async () => {

@@ -1,6 +1,6 @@
 // Renders the blog editor on a one-screen stack. Test files mock the editor's
 // web part, ServiceApi, the message bars and the platform services themselves.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
@@ -13,10 +13,14 @@ import { ScreenWriteBlog } from '../../ScreenWriteBlog';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export function renderEditor(params?: RootStackParamList['ScreenWriteBlog']) {
+/** `overLogin` puts the editor over another screen, so that it can be closed. */
+export function renderEditor(params?: RootStackParamList['ScreenWriteBlog'], { overLogin = false } = {}) {
   return render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={navigatorKey}
+      onReady={() => overLogin && navigatorKey.dispatch(StackActions.push('ScreenWriteBlog', params))}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={overLogin ? 'ScreenLogin' : 'ScreenWriteBlog'}>
         <Stack.Screen name="ScreenWriteBlog" component={ScreenWriteBlog} initialParams={params} />
         <Stack.Screen name="ScreenLogin" component={() => null} />
       </Stack.Navigator>
