@@ -33,6 +33,11 @@ jest.mock('@/platform/boxDisk', () => {
   };
 });
 
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));
+
 // No cache directory under jest: letting a picture go deletes nothing.
 jest.mock('@/platform/tempFiles', () => ({
   deleteTempPicture: jest.fn(async () => undefined),

@@ -1,5 +1,6 @@
-import { shareAsync } from 'expo-sharing';
+import Share from 'react-native-share';
 
+import { log } from '@/helper/log';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 
 export interface ShareFileContent {
@@ -7,11 +8,23 @@ export interface ShareFileContent {
   text: string;
 }
 
-/** Opens the share sheet with one PNG file; resolves once the sheet is closed. */
+/**
+ * Opens the share sheet with one PNG file and its subject and text (the
+ * platform's own sharing hands on the file alone); resolves once the sheet
+ * is closed.
+ */
 export async function sharePngFile(file: PictureFile, content: ShareFileContent): Promise<void> {
   try {
-    await shareAsync(file.uri, { mimeType: 'image/png', dialogTitle: content.subject, UTI: 'public.png' });
-  } catch {
-    // A dismissed or unavailable sheet: nothing more to do.
+    await Share.open({
+      url: file.uri,
+      type: 'image/png',
+      filename: file.name,
+      subject: content.subject,
+      title: content.subject,
+      message: content.text,
+      failOnCancel: false,
+    });
+  } catch (e) {
+    log.error('Share sheet failed', e instanceof Error ? e.message : String(e));
   }
 }
