@@ -25,6 +25,8 @@ export interface WidgetCacheImageProps {
   placeholder?: ReactNode;
   /** Extra look for the picture, such as rounded corners. */
   style?: StyleProp<ImageStyle>;
+  /** "cover" fills the box keeping the picture's proportions (cut at the edges); stretched otherwise. */
+  fit?: 'stretch' | 'cover';
 }
 
 type Loaded = { url: string; uri?: string; aspectRatio?: number; failed?: boolean };
@@ -34,7 +36,7 @@ type Loaded = { url: string; uri?: string; aspectRatio?: number; failed?: boolea
  * drops it as well. The picture is stretched to its box; without a height
  * the box takes the picture's own proportions.
  */
-export function WidgetCacheImage({ url, height, width, errorWidget, placeholder, style }: WidgetCacheImageProps) {
+export function WidgetCacheImage({ url, height, width, errorWidget, placeholder, style, fit = 'stretch' }: WidgetCacheImageProps) {
   const screen = useWindowDimensions();
   const boxWidth = width ?? screen.width;
   const [loaded, setLoaded] = useState<Loaded>({ url });
@@ -84,7 +86,7 @@ export function WidgetCacheImage({ url, height, width, errorWidget, placeholder,
   return (
     <Image
       source={{ uri: current.uri }}
-      resizeMode="stretch"
+      resizeMode={fit}
       accessibilityRole="image"
       testID="cache-image"
       onError={() => setLoaded({ url, failed: true })}

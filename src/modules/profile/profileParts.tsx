@@ -47,6 +47,8 @@ export function ProfileAvatar({ url, hasPhoto, size = 90 }: { url: string; hasPh
         width={size}
         height={size}
         style={{ borderRadius: size / 2 }}
+        // A photo that is not square keeps its proportions in the circle.
+        fit="cover"
         errorWidget={accountIcon}
         placeholder={<ActivityIndicator size={25} color={colors.primary} style={styles.loading} />}
       />
