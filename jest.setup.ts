@@ -38,6 +38,20 @@ jest.mock('react-native-share', () => ({
   default: { open: jest.fn(async () => ({ success: true, message: '' })) },
 }));
 
+// The colour picker draws with worklets; tests hand it colours through its change callback.
+jest.mock('reanimated-color-picker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const part = (testID: string) => (props: object) => React.createElement(View, { ...props, testID });
+  return {
+    __esModule: true,
+    default: (props: { children?: unknown }) => React.createElement(View, { ...props, testID: 'color-picker' }),
+    Panel1: part('color-area'),
+    HueSlider: part('hue-slider'),
+    OpacitySlider: part('opacity-slider'),
+  };
+});
+
 // No cache directory under jest: letting a picture go deletes nothing.
 jest.mock('@/platform/tempFiles', () => ({
   deleteTempPicture: jest.fn(async () => undefined),

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS, GUEST, signedIn } from './accounts';
-import { BACKEND_URL, backendRequests, expectText, journey, openApp, readStorage, seedStorage, storageKey } from './support';
+import { BACKEND_URL, backendRequests, expectText, journey, openApp, readStorage, screenshot, seedStorage, storageKey } from './support';
 
 const API = '/androidapi/api/';
 
@@ -196,4 +196,35 @@ journey('a reader likes a quote and comments on it from the feed', async ({ page
   const pages = await backendRequests(`${API}system/get-quote-comment`);
   assert.equal(pages[0].query.quote_id, String(firstId));
   assert.equal(pages[0].headers.authorization, undefined);
+});
+
+journey('the text colour comes from a hue area with an opacity slider, and only "Got it" takes it', async ({ page }) => {
+  const writer = await signedIn(ACCOUNTS.subscribedReader);
+  const picture = await pictureFile();
+  await seedStorage(page, writer);
+  await openWriteTab(page);
+  await typeQuote(page, 'Colours of the rain');
+  await button(page, 'Done').click();
+  const chooser = page.waitForEvent('filechooser');
+  await text(page, 'Media Storage').click();
+  await (await chooser).setFiles(picture);
+  await button(page, 'Crop').click();
+  await expectText(page, 'Edit quote');
+
+  const swatch = page.getByTestId('color-swatch');
+  const before = await swatch.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.getByLabel('Text color', { exact: true }).click();
+  await expectText(page, 'Pick a color!');
+  // The picker starts at the pending colour.
+  await expectText(page, 'RGB 68, 58, 73');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'quote-color-picker');
+  const dialog = page.getByText('Pick a color!', { exact: true }).locator('..');
+  const area = (await dialog.boundingBox())!;
+  // The top-right of the area: full saturation and brightness of the red hue.
+  await page.mouse.click(area.x + area.width - 30, area.y + 60);
+  await until('a new colour', async () => (await page.getByText(/^RGB /).last().innerText()) !== 'RGB 68, 58, 73');
+  await button(page, 'Got it').click();
+  const after = await swatch.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.notEqual(after, before, 'the chosen colour is the text colour');
 });

@@ -200,11 +200,18 @@ describe('the quote editor', () => {
     const before = swatchColor();
     fireEvent.press(screen.getByLabelText('Text color'));
     expect(screen.getByText('Pick a color!')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Color #FFFFFF'));
+    // It starts at the pending colour, with a hue area, a hue slider and an opacity slider.
+    expect(screen.getByTestId('color-picker').props.value).toBe('#443A49');
+    expect(screen.getByTestId('color-area')).toBeTruthy();
+    expect(screen.getByTestId('hue-slider')).toBeTruthy();
+    expect(screen.getByTestId('opacity-slider')).toBeTruthy();
+    act(() => screen.getByTestId('color-picker').props.onChangeJS({ hex: '#ffffff80' }));
+    expect(screen.getByText('RGB 255, 255, 255')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-barrier'));
     expect(swatchColor()).toBe(before);
     fireEvent.press(screen.getByLabelText('Text color'));
+    expect(screen.getByTestId('color-picker').props.value).toBe('#FFFFFF80');
     fireEvent.press(screen.getByText('Got it'));
-    expect(swatchColor()).toContain('#FFFFFF');
+    expect(swatchColor()).toContain('#FFFFFF80');
   });
 });
