@@ -1,3 +1,4 @@
+import { Directory, File, Paths } from 'expo-file-system';
 import Share from 'react-native-share';
 
 import { log } from '@/helper/log';
@@ -9,6 +10,19 @@ export interface ShareFileContent {
 }
 
 /**
+ * A copy in the cache directory: the share library's file provider on
+ * Android serves only from there. Swept with the other scratch folders at start.
+ */
+function shareableCopy(file: PictureFile): string {
+  const folder = new Directory(Paths.cache, 'Share');
+  if (!folder.exists) folder.create({ idempotent: true, intermediates: true });
+  const copy = new File(folder, file.name);
+  if (copy.exists) copy.delete();
+  new File(file.uri).copy(copy);
+  return copy.uri;
+}
+
+/**
  * Opens the share sheet with one PNG file and its subject and text (the
  * platform's own sharing hands on the file alone); resolves once the sheet
  * is closed.
@@ -16,7 +30,7 @@ export interface ShareFileContent {
 export async function sharePngFile(file: PictureFile, content: ShareFileContent): Promise<void> {
   try {
     await Share.open({
-      url: file.uri,
+      url: shareableCopy(file),
       type: 'image/png',
       filename: file.name,
       subject: content.subject,

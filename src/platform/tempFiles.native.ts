@@ -1,10 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 // Our compressed pictures sit in the cache directory as <number>.jpeg; the
-// picker, the image encoder and the camera leave their copies in folders of
-// their own there.
+// picker, the image encoder, the camera and the share sheet's copies sit in
+// folders of their own there.
 const OURS = /^\d+\.jpeg$/;
-const SCRATCH_FOLDERS = ['ImagePicker', 'ImageManipulator', 'Camera'];
+const SCRATCH_FOLDERS = ['ImagePicker', 'ImageManipulator', 'Camera', 'Share'];
 
 export async function deleteTempPicture(uri: string): Promise<void> {
   const file = new File(uri);
