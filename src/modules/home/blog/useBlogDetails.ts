@@ -5,7 +5,7 @@ import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
 import { log } from '@/helper/log';
 import { useMounted } from '@/helper/useMounted';
-import { asInt, asList, asRecord, asText } from '@/helper/values';
+import { asId, asInt, asList, asRecord, asText, type Id } from '@/helper/values';
 import { apiOutcome, type ApiOutcome } from '@/models/ModelApiResponse';
 import { decodePost, decodeToggle, type ModelPost } from '@/models/ModelPost';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -18,7 +18,7 @@ import { blogPaths } from './blogPaths';
 import { startViewCountTimer } from './viewCount';
 
 export interface NextPart {
-  id: string;
+  id: Id;
   title: string;
 }
 
@@ -40,7 +40,8 @@ function showToggleFailure(outcome: ApiOutcome<unknown>): void {
  * the post, then the next part of its series. Each step goes on to the next
  * whatever its answer was, so a failed check never keeps the post away.
  */
-export function useBlogDetails(postId: string, routeKey: string) {
+export function useBlogDetails(postIdRaw: Id, routeKey: string) {
+  const postId = asText(postIdRaw) ?? '';
   const mounted = useMounted();
   const [isSignedIn, setSignedIn] = useState<boolean | null>(null);
   const [isLoading, setLoading] = useState(true);
@@ -88,7 +89,7 @@ export function useBlogDetails(postId: string, routeKey: string) {
       return;
     }
     const details = asRecord(asRecord(outcome.response.data)?.postDetails);
-    const id = details ? asText(details.post_id) : null;
+    const id = details ? asId(details.post_id) : null;
     if (details && id !== null) setNextPart({ id, title: asText(details.post_title) ?? '' });
   };
 
@@ -161,7 +162,7 @@ export function useBlogDetails(postId: string, routeKey: string) {
   const apiPostLikeBlog = async () => {
     setLikeLoading(true);
     const answer = await ServiceApi.api(blogPaths.like, 'post', {
-      body: JSON.stringify({ post_id: postId }),
+      body: JSON.stringify({ post_id: postIdRaw }),
       headerWithTokenBool: true,
     });
     if (!mounted.current) return;
@@ -180,7 +181,7 @@ export function useBlogDetails(postId: string, routeKey: string) {
   const apiPostReadLater = async () => {
     setReadLaterLoading(true);
     const answer = await ServiceApi.api(blogPaths.readLater, 'post', {
-      body: JSON.stringify({ post_id: postId }),
+      body: JSON.stringify({ post_id: postIdRaw }),
       headerWithTokenBool: true,
     });
     if (!mounted.current) return;
