@@ -1,24 +1,18 @@
-import { asRecord } from '@/helper/values';
-
-/** A flag taken as text: anything but "0" allows, even a missing key ("null"). */
-export function flagNotZero(value: unknown): boolean {
-  const text = value === undefined || value === null ? 'null' : String(value);
-  return text !== '0';
-}
+import { userStatusFrom } from '@/models/ModelUserStatus';
 
 export interface MarketUserFlags {
   postingAllowed: boolean;
   mobileVerified: boolean;
 }
 
-/** The two flags of `data.userData`; null when the answer holds no user record at all. */
+/**
+ * The two flags of `data.userData`, read by the same rules as the home
+ * shell's check; null when the answer holds no user record at all.
+ */
 export function marketUserFlags(data: unknown): MarketUserFlags | null {
-  const userData = asRecord(asRecord(data)?.userData);
-  if (!userData) return null;
-  return {
-    postingAllowed: flagNotZero(userData.is_marketplace_user),
-    mobileVerified: flagNotZero(userData.is_mobile_verified),
-  };
+  const status = userStatusFrom(data);
+  if (!status) return null;
+  return { postingAllowed: status.isMarketplaceUser, mobileVerified: status.isMobileVerified };
 }
 
 /** Offers come from the service as they are; only web addresses are opened. */

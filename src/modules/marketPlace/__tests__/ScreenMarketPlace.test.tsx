@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { fileCache } from '@/services/fileCache';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
@@ -157,7 +158,9 @@ describe('ScreenMarketPlace: the user check and the add button', () => {
     [{ is_marketplace_user: 0, is_mobile_verified: 1 }, false, true],
     [{ is_marketplace_user: '0', is_mobile_verified: '0' }, false, false],
     [{ is_marketplace_user: 1, is_mobile_verified: 0 }, true, false],
-    [{ is_mobile_verified: 1 }, true, true],
+    // A missing or null marketplace flag allows nothing.
+    [{ is_mobile_verified: 1 }, false, true],
+    [{ is_marketplace_user: null, is_mobile_verified: 1 }, false, true],
   ])('user %j: add button %s, stored mobile flag %s', async (userData, allowed, verified) => {
     await signedIn();
     scriptApi({ ...standard, [CHECK]: ok({ userData }) });
@@ -185,6 +188,30 @@ describe('ScreenMarketPlace: the user check and the add button', () => {
     expect(prefs.has(PrefKeys.userIsAllowedToPostProductInMarketPlace)).toBe(false);
     expect(prefs.getBool(PrefKeys.isUserMobileVerified)).toBe(true);
     expect(screen.queryByLabelText('Add product')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    // is_mobile_verified as the check answers it, the screen that Add and Buy open
+    ['1', 1, 'ScreenAddProduct'],
+    ['"1"', '1', 'ScreenAddProduct'],
+    ['0', 0, 'ScreenInputMobileNo'],
+    ['"0"', '0', 'ScreenInputMobileNo'],
+    ['null', null, 'ScreenInputMobileNo'],
+    ['absent', undefined, 'ScreenInputMobileNo'],
+    ['true', true, 'ScreenInputMobileNo'],
+    ['"true"', 'true', 'ScreenInputMobileNo'],
+  ])('is_mobile_verified %s: Add opens %s, Buy asks for the code unless verified', async (_, flag, addOpens) => {
+    await signedIn();
+    scriptApi({ ...standard, [CHECK]: ok({ userData: { is_marketplace_user: 1, is_mobile_verified: flag } }) });
+    renderMarket();
+    fireEvent.press(await screen.findByLabelText('Add product'));
+    await waitFor(() => expect(stackNames()).toEqual(['ScreenHome', addOpens]));
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['ScreenHome']));
+
+    fireEvent.press((await screen.findAllByLabelText('Buy'))[0]);
+    if (addOpens === 'ScreenAddProduct') await waitFor(() => expect(openURL).toHaveBeenCalled());
+    else await waitFor(() => expect(stackNames()).toEqual(['ScreenHome', 'ScreenInputMobileNo']));
   });
 
   it('a seller whose number is not verified gets the mobile-number screen', async () => {
