@@ -131,7 +131,9 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
     if (!mounted.current) return;
     const response = actionOutcome(answer);
     if (!response) return;
-    const now = decodeToggle(response.data, 'isLiked') === true;
+    const now = decodeToggle(response.data, 'isLiked');
+    // An answer without the boolean says nothing about the like: nothing changes.
+    if (now === null) return;
     setLiked(now);
     adjustLikes(quote, now);
     redraw((n) => n + 1);

@@ -241,13 +241,23 @@ describe('ScreenBlogDetails like and read later', () => {
   it.each([
     [refused('Post not found', 412), 'error: Post not found'],
     [reply(500, ''), 'error: Something went wrong on server'],
-  ])('keeps the like as it was on a failed answer %#', async (answer, bar) => {
+    // Answers with nothing to show still get a bar that says something.
+    [reply(200, '<html>Bad gateway</html>'), 'error: Something went wrong'],
+    [reply(412, 'Precondition failed'), 'error: Something went wrong'],
+    [reply(200, { success: false }), 'error: Something went wrong'],
+    [reply(412, { success: false, message: null }), 'error: Something went wrong'],
+    [reply(200, { success: false, message: ' ' }), 'error: Something went wrong'],
+    [reply(200, { success: true, message: 'ok', data: {} }), null],
+  ])('keeps the like as it was on a failed answer %#', async (answer: Reply, bar: string | null) => {
     await signIn();
     scriptApi({ 'v2/system/getPost': postAnswer(), 'user/like': answer });
     renderBlogPage('42');
     fireEvent.press(await screen.findByLabelText('Like'));
-    await waitFor(() => expect(barTexts()).toContain(bar));
+    await waitFor(() => expect(screen.getByLabelText('Like')).toBeTruthy());
+    // A success without the boolean changes nothing either, and shows nothing.
+    await waitFor(() => expect(barTexts()).toEqual(bar ? [bar] : []));
     expect(screen.getByLabelText('Likes: 4')).toBeTruthy();
+    expect(screen.getByLabelText('Like')).toBeTruthy();
   });
 
   it('keeps a post for later and lets it go again, with no count change', async () => {
