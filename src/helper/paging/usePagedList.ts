@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { log } from '@/helper/log';
 import { fileCache } from '@/services/fileCache';
 
 import { loadPage } from './loadPage';
@@ -48,11 +49,20 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   const _pagination = useCallback(
     (page: number, generation: number) => {
       const o = optionsRef.current;
+      let path: string;
+      try {
+        path = o.buildPath(page, queryRef.current);
+      } catch (e) {
+        // A search text that cannot be encoded (a lone half of an emoji) fails the page, not the app.
+        log.error('Page path could not be built', e instanceof Error ? e.message : String(e));
+        controller.setError(e, generation);
+        return;
+      }
       loadPage({
         controller,
         page,
         generation,
-        path: o.buildPath(page, queryRef.current),
+        path,
         listKey: o.listKey,
         withToken: o.withToken,
         showError: o.showError,

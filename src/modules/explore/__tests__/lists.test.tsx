@@ -107,6 +107,20 @@ describe('the first page of each list', () => {
     expect(calls[2].path).toBe(path);
   });
 
+  it.each(cases)('$name shows its failed view for a search text that cannot be encoded', async ({ name, params, hint, key, empty }) => {
+    const calls = scriptApi(() => answer({ [key]: [] }));
+    renderScreen(name, params);
+    expect(await screen.findByText(empty)).toBeTruthy();
+    // Half of an emoji, as a broken paste leaves it.
+    fireEvent.changeText(screen.getByPlaceholderText(hint), 'rain \uD83D');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByPlaceholderText(hint), 'rain');
+    expect(await screen.findByText(empty)).toBeTruthy();
+    expect(calls).toHaveLength(2);
+  });
+
   it('encodes a category id so it cannot add query keys', async () => {
     const calls = scriptApi(() => answer({ postList: [] }));
     renderScreen('ScreenCategoryDetails', { categoryId: '1&is_pro=1', categoryName: 'Odd' });
