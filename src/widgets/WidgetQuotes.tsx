@@ -93,6 +93,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
     initialQuery: null,
     buildPath: (page) => quotePaths.comments(page, id),
     listKey: 'comments',
+    logStatus: true,
     showError: HelperFunction.showFlushbarError,
     enabled: commentsAsked,
   });

@@ -15,6 +15,8 @@ export interface PagedListOptions<T, Q> {
   showError: (message: string) => void;
   /** False until the list should ask for its first page. */
   enabled?: boolean;
+  /** Writes each answer's status code to the log. */
+  logStatus?: boolean;
 }
 
 export interface PagedList<T, Q> {
@@ -65,6 +67,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
         path,
         listKey: o.listKey,
         withToken: o.withToken,
+        logStatus: o.logStatus,
         showError: o.showError,
         isActive: () => alive.current,
       });

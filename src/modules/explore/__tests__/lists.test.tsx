@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/helper/log';
 import { showFlushbarError } from '@/helper/messageBars';
 import { openBlog } from '@/modules/home/openBlog';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
@@ -120,6 +121,22 @@ describe('the first page of each list', () => {
     expect(await screen.findByText(empty)).toBeTruthy();
     expect(calls).toHaveLength(2);
   });
+
+  it.each(cases.map((c) => ({ ...c, logs: ['ScreenCategoryDetails', 'ScreenReadLater', 'ScreenSeriesDetails'].includes(c.name) })))(
+    '$name writes each answer\'s status to the log: $logs',
+    async ({ name, params, key, empty, logs }) => {
+      const lines: unknown[][] = [];
+      log.setSink((...args) => lines.push(args));
+      try {
+        scriptApi(() => answer({ [key]: [] }));
+        renderScreen(name, params);
+        expect(await screen.findByText(empty)).toBeTruthy();
+      } finally {
+        log.setSink(() => undefined);
+      }
+      expect(lines.some((l) => l.length === 1 && l[0] === 200)).toBe(logs);
+    },
+  );
 
   it('encodes a category id so it cannot add query keys', async () => {
     const calls = scriptApi(() => answer({ postList: [] }));
