@@ -15,7 +15,16 @@ export function marketUserFlags(data: unknown): MarketUserFlags | null {
   return { postingAllowed: status.isMarketplaceUser, mobileVerified: status.isMobileVerified };
 }
 
-/** Offers come from the service as they are; only web addresses are opened. */
-export function isWebLink(link: string): boolean {
-  return /^https?:\/\//i.test(link.trim());
+// Schemes that run script, or open local content, where they are opened.
+const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'blob', 'file']);
+
+/**
+ * Offers come from the service as they are. Web, store, intent and chat links
+ * go to the phone; a link without a clean scheme (browsers drop blanks and
+ * control characters inside one, so "java\tscript:" is still script) or
+ * with a script-running scheme is not opened.
+ */
+export function isOpenableOfferLink(link: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim());
+  return scheme !== null && !REFUSED_SCHEMES.has(scheme[1].toLowerCase());
 }

@@ -134,13 +134,31 @@ describe('ScreenMarketPlace: start of the page', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.com/a'));
   });
 
-  it('an offer link that is not a web address is not opened', async () => {
+  it.each<[string, boolean]>([
+    ['https://example.com/sale', true],
+    ['market://details?id=com.example.shop', true],
+    ['itms-apps://apps.apple.com/app/id123', true],
+    ['intent://pay#Intent;scheme=upi;package=com.example.pay;end', true],
+    ['whatsapp://send?phone=919000000000', true],
+    ['https://wa.me/919000000000', true],
+    ['tg://resolve?domain=nolu', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['\u0001javascript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['blob:https://example.com/1', false],
+    ['file:///etc/hosts', false],
+    ['www.example.com', false],
+    ['', false],
+  ])('an offer link %j is opened: %s', async (link, opened) => {
     await signedIn();
-    scriptApi({ ...standard, [CAROUSEL]: ok({ data: [{ image_path: 'o.png', on_click_link: 'intent://pay#Intent;end' }] }) });
+    scriptApi({ ...standard, [CAROUSEL]: ok({ data: [{ image_path: 'o.png', on_click_link: link }] }) });
     renderMarket();
     fireEvent.press((await screen.findAllByLabelText('Offer'))[0]!);
     await settle();
-    expect(openURL).not.toHaveBeenCalled();
+    expect(openURL.mock.calls).toEqual(opened ? [[link]] : []);
   });
 
   it('two offers with equal content light the same dot', async () => {
