@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
@@ -20,6 +20,15 @@ import { startViewCountTimer } from './viewCount';
 export interface NextPart {
   id: Id;
   title: string;
+}
+
+/** Settles once: whether the page shows its post or the pro-blog gate put another page in its place. */
+function gateOutcome() {
+  let settle!: (shown: boolean) => void;
+  const promise = new Promise<boolean>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
 }
 
 /** The message bar of a load step that did not give its answer. */
@@ -57,6 +66,8 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
   const [imageUrls, setImageUrls] = useState<string[]>([]);
   const [nextPart, setNextPart] = useState<NextPart | null>(null);
   const [commentsTied, setCommentsTied] = useState(false);
+  const gate = useRef<ReturnType<typeof gateOutcome> | null>(null);
+  if (gate.current === null) gate.current = gateOutcome();
 
   const apiBlogIsReadLater = async () => {
     const answer = await ServiceApi.api(blogPaths.readLaterCheck(postId), 'get', { headerWithTokenBool: true });
@@ -103,7 +114,9 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
       authorUserId: record.authorUserId,
       userId: prefs.getString(PrefKeys.userId),
     });
-    if (decision.target === 'blogPage') return true;
+    const shown = decision.target === 'blogPage';
+    gate.current?.settle(shown);
+    if (shown) return true;
     if (!mounted.current) return false;
     const target = decision.target === 'loginPrompt' ? 'ScreenLoginPrompt' : 'ScreenShowSubscriptionMsg';
     navigatorKey.dispatch({ ...StackActions.replace(target), source: routeKey });
@@ -115,12 +128,15 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
     if (!mounted.current) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind !== 'ok') {
+      // No post, so no gate: the view is counted as the page was opened.
+      gate.current?.settle(true);
       setLoading(false);
       showLoadFailure(outcome);
       return;
     }
     const first = asList(asRecord(outcome.response.data)?.postList)[0];
     if (asRecord(first) === null) {
+      gate.current?.settle(true);
       setLoading(false);
       HelperFunction.showFlushbarError('Something went wrong');
       return;
@@ -153,8 +169,11 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
   };
 
   useEffect(() => {
+    const outcome = gate.current!;
     void checkUserToken();
-    startViewCountTimer(postId, () => mounted.current);
+    startViewCountTimer(postId, () => mounted.current, outcome.promise);
+    // A post that never arrived, or a page left before it did, counts as before.
+    return () => outcome.settle(true);
     // Once per page: a new post id is a new page on the stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
