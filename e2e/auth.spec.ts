@@ -15,6 +15,7 @@ import {
   openApp,
   readStorage,
   Screens,
+  screenshot,
   seedStorage,
   shownScreens,
   storageKey,
@@ -118,6 +119,7 @@ journey('the e-mail goes out as typed: a leading blank is refused, a trailing on
   assert.equal(await email.inputValue(), ` ${account.email}`);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expectText(page, 'Please enter valid email');
+  await screenshot(page, 'auth-email-leading-blank');
   assert.equal((await backendRequests(`${API}auth/login`)).length, 0, 'nothing is sent');
 
   await email.fill('');
