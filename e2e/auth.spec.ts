@@ -112,7 +112,7 @@ journey('the e-mail goes out as typed: a leading blank is refused, a trailing on
   await expectLoginScreen(page);
   const email = page.getByLabel('Email', { exact: true });
   // A text field with the e-mail keyboard: an e-mail input would trim what is typed.
-  assert.deepEqual(await email.evaluate((el) => [el.getAttribute('type'), el.getAttribute('inputmode')]), ['text', 'email']);
+  assert.deepEqual(await email.evaluate((el) => [(el as HTMLInputElement).type, el.getAttribute('inputmode')]), ['text', 'email']);
 
   await email.pressSequentially(` ${account.email}`);
   await page.getByLabel('Password', { exact: true }).fill(account.password);

@@ -180,6 +180,9 @@ journey('a reader whose check carries no verified flag meets the mobile-number s
   await page.getByRole('button', { name: 'Buy' }).first().click();
   await expectText(page, 'Verify Mobile Number');
   assert.equal((await readStorage(page))[storageKey.pref('isUserMobileVerified')], 'false');
+  // The number pad in the browser is an input mode on a text field, which keeps the value as typed.
+  const mobile = page.getByPlaceholder('mobile number');
+  assert.deepEqual(await mobile.evaluate((el) => [(el as HTMLInputElement).type, el.getAttribute('inputmode')]), ['text', 'numeric']);
 });
 
 journey('a reader whom the service does not let sell gets no add button', async ({ page }) => {
