@@ -251,7 +251,11 @@ journey('a mobile number is verified with the texted code and the plan is shown 
   await field(page, 'OTP').fill(code.slice(0, 5));
   await button(page, 'Verify OTP').click();
   await expectText(page, 'Please enter valid OTP');
-  await field(page, 'OTP').fill(code);
+  // Pasted as the message shows it, with a blank in the middle: the six digits stay.
+  await field(page, 'OTP').fill('');
+  await field(page, 'OTP').focus();
+  await page.keyboard.insertText(`${code.slice(0, 3)} ${code.slice(3)}`);
+  assert.equal(await field(page, 'OTP').inputValue(), code);
   await screenshot(page, 'accounts-otp');
   await button(page, 'Verify OTP').click();
 

@@ -6,6 +6,7 @@ import { ACCOUNTS, signedIn } from './accounts';
 import {
   backendRequests,
   BACKEND_URL,
+  type BackendRequest,
   expectContentLanguageScreen,
   expectHomeShell,
   expectLoginScreen,
@@ -14,6 +15,7 @@ import {
   openApp,
   readStorage,
   Screens,
+  screenshot,
   seedStorage,
   shownScreens,
   storageKey,
@@ -102,6 +104,34 @@ journey('a refused sign-in shows the server\'s message and stores nothing', asyn
   await expectText(page, 'Invalid email or password');
   await expectLoginScreen(page);
   assert.deepEqual(prefKeys(await readStorage(page)), []);
+});
+
+journey('the e-mail goes out as typed: a leading blank is refused, a trailing one is sent', async ({ page }) => {
+  const account = ACCOUNTS.freeReader;
+  await openApp(page);
+  await expectLoginScreen(page);
+  const email = page.getByLabel('Email', { exact: true });
+  // A text field with the e-mail keyboard: an e-mail input would trim what is typed.
+  assert.deepEqual(await email.evaluate((el) => [(el as HTMLInputElement).type, el.getAttribute('inputmode')]), ['text', 'email']);
+
+  await email.pressSequentially(` ${account.email}`);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  assert.equal(await email.inputValue(), ` ${account.email}`);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expectText(page, 'Please enter valid email');
+  await screenshot(page, 'auth-email-leading-blank');
+  assert.equal((await backendRequests(`${API}auth/login`)).length, 0, 'nothing is sent');
+
+  await email.fill('');
+  await email.pressSequentially(`${account.email} `);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  let login: BackendRequest | undefined;
+  for (let tries = 0; !login && tries < 100; tries++) {
+    [login] = await backendRequests(`${API}auth/login`);
+    if (!login) await page.waitForTimeout(100);
+  }
+  assert.ok(login, 'auth/login was sent');
+  assert.deepEqual(login.body, { email: `${account.email} `, password: account.password });
 });
 
 journey('"Logout" from the drawer ends on the sign-in screen; the content language stays', async ({ page }) => {

@@ -54,10 +54,10 @@ journey('a reader opens a blog from Home, reads it with its pictures, likes it a
   await button(page, 'Remove from read later').waitFor();
 
   const like = await waitForCall('user/like');
-  assert.deepEqual(like.body, { post_id: '134' });
+  assert.deepEqual(like.body, { post_id: 134 }, 'the id goes back as the card received it');
   assert.match(like.headers.authorization ?? '', /^Bearer \S+/);
   const later = await waitForCall('user/read-later');
-  assert.deepEqual(later.body, { post_id: '134' });
+  assert.deepEqual(later.body, { post_id: 134 });
 
   // Five seconds after opening, the view is counted once and remembered.
   const count = await waitForCall('system/increaseBlogCount', () => true, 8000);
@@ -93,7 +93,7 @@ journey('a reader posts a comment and a reply and sees them appear; own rows can
   await expectText(page, 'नवीन अभिप्राय');
   await page.getByLabel('Comments: 6', { exact: true }).waitFor();
   const first = await waitForCall('user/create-comment');
-  assert.deepEqual(first.body, { post_id: '134', body: 'नवीन अभिप्राय' });
+  assert.deepEqual(first.body, { post_id: 134, body: 'नवीन अभिप्राय' });
 
   // The newest comment comes first: reply to it.
   await page.getByText('Reply', { exact: true }).first().click();

@@ -164,6 +164,27 @@ journey('without a verified number the add button and a card\'s Buy lead to the 
   await expectText(page, 'Verify Mobile Number');
 });
 
+journey('a reader whose check carries no verified flag meets the mobile-number screen on Buy', async ({ page }) => {
+  // The stored flag says verified from an earlier check; the backend now sends null.
+  const reader = await signedIn(ACCOUNTS.subscribedReader);
+  await seedStorage(page, { ...reader, prefs: { ...reader.prefs, isUserMobileVerified: true } });
+  await page.route('**/auth/checkExistingUser', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.userData.is_mobile_verified = null;
+    await route.fulfill({ response, json: body });
+  });
+  await openMarket(page);
+  await expectText(page, 'Handloom Stole');
+  await until('both user checks', async () => (await backendRequests(`${API}auth/checkExistingUser`)).length >= 2);
+  await page.getByRole('button', { name: 'Buy' }).first().click();
+  await expectText(page, 'Verify Mobile Number');
+  assert.equal((await readStorage(page))[storageKey.pref('isUserMobileVerified')], 'false');
+  // The number pad in the browser is an input mode on a text field, which keeps the value as typed.
+  const mobile = page.getByPlaceholder('mobile number');
+  assert.deepEqual(await mobile.evaluate((el) => [(el as HTMLInputElement).type, el.getAttribute('inputmode')]), ['text', 'numeric']);
+});
+
 journey('a reader whom the service does not let sell gets no add button', async ({ page }) => {
   await seedStorage(page, await signedIn(ACCOUNTS.subscribedReader));
   await openMarket(page);

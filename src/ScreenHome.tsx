@@ -9,9 +9,9 @@ import { HomeBottomBar } from '@/home/HomeBottomBar';
 import { useBackButton } from '@/home/useBackButton';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useMounted } from '@/helper/useMounted';
-import { asRecord, isOne } from '@/helper/values';
 import { apiOutcome, decodeApiResponse } from '@/models/ModelApiResponse';
 import { createScaffoldKey, useWatchModel } from '@/models/ModelProvider';
+import { userStatusFrom } from '@/models/ModelUserStatus';
 import { ScreenExplore } from '@/modules/explore/ScreenExplore';
 import { ScreenTrending } from '@/modules/home/ScreenTrending';
 import { ScreenMarketPlace } from '@/modules/marketPlace/ScreenMarketPlace';
@@ -116,15 +116,18 @@ export function ScreenHome() {
       return;
     }
     if (outcome.kind === 'ok') {
-      const userData = asRecord(asRecord(outcome.response.data)?.userData) ?? {};
-      const prefs = await getPreferences();
-      void prefs.setBool(PrefKeys.userIsProUser, isOne(userData.is_pro_author));
-      void prefs.setBool(PrefKeys.userIsSubscriptionActive, isOne(userData.is_subscription_active));
-      void prefs.setBool(PrefKeys.isUserMobileVerified, isOne(userData.is_mobile_verified));
-      if (!mounted.current) return;
-      if (!isOne(userData.is_subscription_active)) {
-        navigation.push('ScreenSubscription');
-        HelperFunction.showFlushbarError('Your subscription has ended');
+      // An answer without its user record says nothing about the flags: they stay.
+      const status = userStatusFrom(outcome.response.data);
+      if (status) {
+        const prefs = await getPreferences();
+        void prefs.setBool(PrefKeys.userIsProUser, status.isProAuthor);
+        void prefs.setBool(PrefKeys.userIsSubscriptionActive, status.isSubscriptionActive);
+        void prefs.setBool(PrefKeys.isUserMobileVerified, status.isMobileVerified);
+        if (!mounted.current) return;
+        if (!status.isSubscriptionActive) {
+          navigation.push('ScreenSubscription');
+          HelperFunction.showFlushbarError('Your subscription has ended');
+        }
       }
     } else if (outcome.kind === 'failed') {
       HelperFunction.showFlushbarError(outcome.message);

@@ -39,11 +39,15 @@ export function showMessageBar(kind: MessageBarKind, message: string): void {
   setTimeout(() => startLeaving(id), BAR_SLIDE_MS + BAR_VISIBLE_MS);
 }
 
+// An answer that is not JSON, or that has no message, still gets a bar that says something.
+const NOTHING_TO_SAY = 'Something went wrong';
+
 /** Red bar at the top of the app. Returns at once. */
 export function showFlushbarError(message: string): void;
 export function showFlushbarError(screen: unknown, message: string): void;
 export function showFlushbarError(first: unknown, second?: unknown): void {
-  showMessageBar('error', messageArg(first, second));
+  const message = messageArg(first, second);
+  showMessageBar('error', message.trim() === '' ? NOTHING_TO_SAY : message);
 }
 
 /** Teal bar at the top of the app. Returns at once. */

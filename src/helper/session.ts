@@ -6,6 +6,9 @@ import { getPreferences, loadedPreferences, PrefKeys, type PrefKey } from '@/sto
 import { tokenStore } from '@/storage/tokenStore';
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+// A count given as null is kept as the text "null", which the profile shows as 0;
+// only a count never stored shows "NA".
+const countText = (v: unknown): string | null => (v === null ? 'null' : asText(v));
 
 /**
  * Stores the sign-in answer. The writes are started, not awaited: memory is
@@ -23,9 +26,9 @@ export async function assignDataFromPrefs(answer: unknown): Promise<void> {
   put(PrefKeys.userId, asText(userInfo.user_id));
   put(PrefKeys.fullName, textOrNull(userInfo.fullname));
   put(PrefKeys.email, textOrNull(userInfo.email));
-  put(PrefKeys.userFollowers, asText(userInfo.followers));
-  put(PrefKeys.userFollowing, asText(userInfo.following));
-  put(PrefKeys.userTotalPosts, asText(userInfo.posts_count));
+  put(PrefKeys.userFollowers, countText(userInfo.followers));
+  put(PrefKeys.userFollowing, countText(userInfo.following));
+  put(PrefKeys.userTotalPosts, countText(userInfo.posts_count));
   writes.push(prefs.setBool(PrefKeys.userIsProUser, isOne(userInfo.is_pro_author)));
   writes.push(prefs.setBool(PrefKeys.userIsSubscriptionActive, isOne(userInfo.is_subscription_active)));
   writes.push(prefs.setBool(PrefKeys.isUserMobileVerified, isOne(userInfo.is_mobile_verified)));

@@ -8,6 +8,15 @@ export function asText(value: unknown): string | null {
   return null;
 }
 
+/** An id as received: a number stays a number and a text a text, for JSON bodies. */
+export type Id = number | string;
+
+export function asId(value: unknown): Id | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
 /** A flag compared as text with "1". */
 export function isOne(value: unknown): boolean {
   return asText(value) === '1';

@@ -1,9 +1,11 @@
-import { asInt, asRecord, asText, isOne } from '@/helper/values';
+import { asId, asInt, asRecord, asText, isOne, type Id } from '@/helper/values';
 
 /** One blog post as list item or detail; every key may be missing or mistyped. */
 export interface ModelPost {
   raw: Record<string, unknown>;
   postId: string | null;
+  /** The id as received, for JSON bodies and the blog page. */
+  postIdRaw: Id | null;
   postTitle: string;
   mainImage: string | null;
   blogViews: string;
@@ -30,6 +32,7 @@ export function decodePost(value: unknown): ModelPost {
   return {
     raw,
     postId: asText(raw.post_id),
+    postIdRaw: asId(raw.post_id),
     postTitle: text(raw.post_title),
     mainImage: typeof raw.main_image === 'string' && raw.main_image ? raw.main_image : null,
     blogViews: text(raw.blog_views),

@@ -25,7 +25,8 @@ export type RootStackParamList = {
   ScreenCamera: undefined;
   ScreenCropImage: { uri: string; cropType?: EnumCropImageType };
   // Reading
-  ScreenBlogDetails: { postId: string };
+  // A number from a list record, a text from a shared link or a push message.
+  ScreenBlogDetails: { postId: number | string };
   ScreenAuthorDetails: { userId: string };
   ScreenEditProfile: {
     fullName?: string | null;

@@ -70,8 +70,10 @@ export const pushMessaging: PushMessaging = {
       const token = await readToken(messaging);
       return token ? token : null;
     } catch (e) {
+      // A failed read is not "no token": the caller sends nothing rather than
+      // a null that would erase the id the backend holds.
       log.error('Push: no device token', e instanceof Error ? e.message : String(e));
-      return null;
+      throw e;
     }
   },
 

@@ -12,7 +12,7 @@ export interface PushMessaging {
   /** Asks for the permission to show notifications; the answer is not reported. */
   requestPermission(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
-  /** The device token of this installation, or null when the service has none. A secret: never logged. */
+  /** The device token of this installation, or null when the service has none; rejects when it cannot be read. A secret: never logged. */
   getToken(): Promise<string | null>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: PushListener): () => void;

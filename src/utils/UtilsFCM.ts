@@ -54,7 +54,7 @@ export class PushNotificationsManager {
     pushMessaging.onMessage(PushNotificationsManager.onForegroundMessage);
   }
 
-  /** The device token the home shell sends to the backend; null when there is none. */
+  /** The device token the home shell sends to the backend; null when there is none, a rejection when it cannot be read. */
   async getToken(): Promise<string | null> {
     return pushMessaging.getToken();
   }

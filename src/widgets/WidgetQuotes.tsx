@@ -93,6 +93,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
     initialQuery: null,
     buildPath: (page) => quotePaths.comments(page, id),
     listKey: 'comments',
+    logStatus: true,
     showError: HelperFunction.showFlushbarError,
     enabled: commentsAsked,
   });
@@ -131,7 +132,9 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
     if (!mounted.current) return;
     const response = actionOutcome(answer);
     if (!response) return;
-    const now = decodeToggle(response.data, 'isLiked') === true;
+    const now = decodeToggle(response.data, 'isLiked');
+    // An answer without the boolean says nothing about the like: nothing changes.
+    if (now === null) return;
     setLiked(now);
     adjustLikes(quote, now);
     redraw((n) => n + 1);

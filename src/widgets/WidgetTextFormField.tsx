@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle 
 
 import { fieldKind, HelperList } from '@/helper/HelperList';
 import type { TextController } from '@/helper/TextController';
+import { useFieldKeyboard } from '@/platform/fieldKeyboard';
 import { colors } from '@/theme/colors';
 
 import { tones } from './widgetTheme';
@@ -54,6 +55,7 @@ export function WidgetTextFormField({ controller, hint, enabled, onTap, suffix, 
   const [masked, setMasked] = useState(true);
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const input = useRef<TextInput>(null);
+  const keyboard = useFieldKeyboard(input, HelperList.textInputType(kind));
 
   const password = isPasswordKind(kind);
   const hasSuffix = !password && suffix !== undefined && suffix !== null;
@@ -96,7 +98,7 @@ export function WidgetTextFormField({ controller, hint, enabled, onTap, suffix, 
           placeholderTextColor={tones.hint}
           // With a suffix the surrounding button carries the label.
           accessibilityLabel={hasSuffix ? undefined : hint}
-          keyboardType={HelperList.textInputType(kind)}
+          keyboardType={keyboard.keyboardType}
           autoCapitalize={HelperList.textCapitalization(kind)}
           secureTextEntry={password && masked}
           editable={editable}

@@ -22,6 +22,8 @@ export interface LoadPageOptions<T> {
   /** Key of the items inside `data`, e.g. "postList". */
   listKey: string;
   withToken?: boolean;
+  /** Writes each answer's status code to the log. */
+  logStatus?: boolean;
   /** Shows the server's message when it answers `success` false. */
   showError: (message: string) => void;
   /** Lets a screen that has closed ignore the answer. */
@@ -38,6 +40,7 @@ export function loadPage<T>(options: LoadPageOptions<T>): void {
         controller.setError(new Error('No answer'), generation);
         return;
       }
+      if (options.logStatus) log.info(answer.statusCode);
       if (answer.statusCode !== 200) {
         showError('Something went wrong');
         controller.setError(new Error(`Status ${answer.statusCode}`), generation);

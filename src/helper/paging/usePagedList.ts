@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { log } from '@/helper/log';
 import { fileCache } from '@/services/fileCache';
 
 import { loadPage } from './loadPage';
@@ -14,6 +15,8 @@ export interface PagedListOptions<T, Q> {
   showError: (message: string) => void;
   /** False until the list should ask for its first page. */
   enabled?: boolean;
+  /** Writes each answer's status code to the log. */
+  logStatus?: boolean;
 }
 
 export interface PagedList<T, Q> {
@@ -48,13 +51,23 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   const _pagination = useCallback(
     (page: number, generation: number) => {
       const o = optionsRef.current;
+      let path: string;
+      try {
+        path = o.buildPath(page, queryRef.current);
+      } catch (e) {
+        // A search text that cannot be encoded (a lone half of an emoji) fails the page, not the app.
+        log.error('Page path could not be built', e instanceof Error ? e.message : String(e));
+        controller.setError(e, generation);
+        return;
+      }
       loadPage({
         controller,
         page,
         generation,
-        path: o.buildPath(page, queryRef.current),
+        path,
         listKey: o.listKey,
         withToken: o.withToken,
+        logStatus: o.logStatus,
         showError: o.showError,
         isActive: () => alive.current,
       });

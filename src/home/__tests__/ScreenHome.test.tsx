@@ -126,6 +126,39 @@ describe('ScreenHome: the start-of-shell user check', () => {
     await waitFor(() => expect(shellCalls()).toEqual(['auth/checkExistingUser', 'user/updateProfile']));
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['0', 0, false],
+    ['"0"', '0', false],
+    ['null', null, false],
+    ['absent', undefined, false],
+    ['true', true, false],
+    ['"true"', 'true', false],
+  ])('is_mobile_verified %s stores verified %s', async (_, value, verified) => {
+    await signedIn({ isUserMobileVerified: !verified });
+    scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1, is_mobile_verified: value }) });
+    renderApp('ScreenHome');
+    expect(await screen.findByText('Home feed')).toBeTruthy();
+    expect((await getPreferences()).getBool(PrefKeys.isUserMobileVerified)).toBe(verified);
+  });
+
+  it.each<[string, unknown]>([
+    ['no userData', {}],
+    ['a null userData', { userData: null }],
+    ['no data', null],
+  ])('a successful check with %s keeps the stored flags and opens nothing', async (_, data) => {
+    await signedIn({ userIsProUser: true, userIsSubscriptionActive: true, isUserMobileVerified: true });
+    const calls = scriptApi({ 'auth/checkExistingUser': ok(data, 'User exists') });
+    renderApp('ScreenHome');
+    expect(await screen.findByText('Home feed')).toBeTruthy();
+    const prefs = await getPreferences();
+    expect([PrefKeys.userIsProUser, PrefKeys.userIsSubscriptionActive, PrefKeys.isUserMobileVerified].map((k) => prefs.getBool(k))).toEqual([true, true, true]);
+    expect(stackNames()).toEqual(['ScreenHome']);
+    expect(barTexts()).toEqual([]);
+    expect(paths(calls)).toEqual(['auth/checkExistingUser', 'user/updateProfile']);
+  });
+
   it.each<[string, Reply, string]>([
     ['success false', refused('User does not exist'), 'User does not exist'],
     ['412', refused('The email field is required.', null, 412), 'The email field is required.'],

@@ -2,7 +2,7 @@ import { decodeCarouselOffers, offerImageUrl } from '@/models/ModelCarouselOffer
 import { decodeMarketCategory, marketCategoryImageUrl } from '@/models/ModelMarketCategory';
 import { decodeProduct, productImageUrls, productPriceText } from '@/models/ModelProduct';
 import { readCategories, readProducts } from '@/modules/marketPlace/marketPaging';
-import { flagNotZero } from '@/modules/marketPlace/marketUserCheck';
+import { userStatusFrom } from '@/models/ModelUserStatus';
 
 const picturePart = (url: string) => url.replace(/^.*\/uploads\//, '');
 
@@ -56,13 +56,25 @@ describe('page readers', () => {
   });
 });
 
-it.each<[unknown, boolean]>([
-  [0, false],
-  ['0', false],
-  [1, true],
-  ['1', true],
-  [undefined, true],
-  [null, true],
-])('flag %j taken as text is not "0": %s', (value, expected) => {
-  expect(flagNotZero(value)).toBe(expected);
+const ABSENT = Symbol('absent');
+const userData = (key: string, value: unknown) => ({ userData: value === ABSENT ? {} : { [key]: value } });
+
+it.each<[unknown, boolean, boolean]>([
+  // value, posting allowed (is_marketplace_user), mobile verified (is_mobile_verified)
+  [0, false, false],
+  ['0', false, false],
+  [1, true, true],
+  ['1', true, true],
+  [2, true, false],
+  [null, false, false],
+  [ABSENT, false, false],
+  [true, true, false],
+  ['true', true, false],
+])('user check flag %p: posting %s, verified %s', (value, posting, verified) => {
+  expect(userStatusFrom(userData('is_marketplace_user', value))?.isMarketplaceUser).toBe(posting);
+  expect(userStatusFrom(userData('is_mobile_verified', value))?.isMobileVerified).toBe(verified);
+});
+
+it.each([null, {}, { userData: null }, { userData: 'x' }])('a check answer without a user record (%j) gives no flags', (data) => {
+  expect(userStatusFrom(data)).toBeNull();
 });

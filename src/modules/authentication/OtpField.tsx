@@ -37,7 +37,7 @@ export function OtpField({ value, onChanged }: OtpFieldProps) {
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-        maxLength={OTP_LENGTH}
+        // No maxLength: it would cut a pasted "123 456" before its blank is dropped.
         caretHidden
         style={styles.input}
       />

@@ -38,6 +38,7 @@ export function BlogListScreen<P>({ config, params }: { config: BlogListConfig<P
     buildPath: (page, search) => config.path(page, search, params),
     listKey: 'postList',
     withToken: config.withToken,
+    logStatus: config.logStatus,
     showError: HelperFunction.showFlushbarError,
     enabled: signedIn === true,
   });

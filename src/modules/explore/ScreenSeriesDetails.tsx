@@ -27,6 +27,7 @@ export function ScreenSeriesDetails() {
     initialQuery: { search: '', sort: '' },
     buildPath: (page, q) => seriesPostsPath(page, seriesId, q.search, q.sort),
     listKey: 'postList',
+    logStatus: true,
     showError: HelperFunction.showFlushbarError,
   });
   const { refreshPage, setQuery } = list;

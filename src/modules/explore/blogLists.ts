@@ -13,6 +13,8 @@ export interface BlogListConfig<P> {
   needsSignIn: boolean;
   /** Reload (cache emptied) when a blog opened from the list closes. */
   reloadAfterBlog: boolean;
+  /** Writes each answer's status code to the log. */
+  logStatus: boolean;
 }
 
 export interface CategoryParams {
@@ -27,6 +29,7 @@ export const categoryList: BlogListConfig<CategoryParams> = {
   refreshEmptiesCache: true,
   needsSignIn: false,
   reloadAfterBlog: false,
+  logStatus: true,
 };
 
 export const proBlogList: BlogListConfig<undefined> = {
@@ -37,6 +40,7 @@ export const proBlogList: BlogListConfig<undefined> = {
   refreshEmptiesCache: false,
   needsSignIn: false,
   reloadAfterBlog: false,
+  logStatus: false,
 };
 
 export const readLaterList: BlogListConfig<undefined> = {
@@ -46,4 +50,5 @@ export const readLaterList: BlogListConfig<undefined> = {
   refreshEmptiesCache: false,
   needsSignIn: true,
   reloadAfterBlog: true,
+  logStatus: true,
 };

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useMounted } from '@/helper/useMounted';
-import { asInt, asRecord, asText } from '@/helper/values';
+import { asId, asInt, asRecord, asText } from '@/helper/values';
 import { push } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
 import { fileCache } from '@/services/fileCache';
@@ -45,13 +45,14 @@ const NEAR_END_PX = 400;
 /** The page of one blog post with its comments. */
 export function ScreenBlogDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'ScreenBlogDetails'>>();
-  // A push message may carry the id as a number.
-  const postId = asText(route.params?.postId as unknown) ?? '';
+  // Kept as received for the JSON bodies; paths and the counted ids use its text.
+  const postIdRaw = asId(route.params?.postId as unknown) ?? '';
+  const postId = asText(postIdRaw) ?? '';
   const mounted = useMounted();
   const windowHeight = useWindowDimensions().height;
-  const blog = useBlogDetails(postId, route.key);
+  const blog = useBlogDetails(postIdRaw, route.key);
   const comments = useBlogComments({
-    postId,
+    postId: postIdRaw,
     enabled: blog.commentsTied,
     setLoading: blog.setBusy,
     onPosted: blog.raiseCommentsCount,

@@ -29,10 +29,10 @@ export async function openBlog(post: ModelPost): Promise<boolean> {
       return false;
     case 'blogPage':
       if (!decision.refreshAfter) {
-        push('ScreenBlogDetails', { postId: post.postId ?? '' });
+        push('ScreenBlogDetails', { postId: post.postIdRaw ?? '' });
         return false;
       }
-      await pushAndWait('ScreenBlogDetails', { postId: post.postId ?? '' });
+      await pushAndWait('ScreenBlogDetails', { postId: post.postIdRaw ?? '' });
       return true;
   }
 }

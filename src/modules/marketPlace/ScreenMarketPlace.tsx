@@ -36,7 +36,7 @@ import { useInsets } from '@/widgets/widgetTheme';
 import { MarketCarousel } from './MarketCarousel';
 import { readCategories, readProducts, useMarketPagedList } from './marketPaging';
 import { CAROUSEL_PATH, marketCategoriesPath, marketProductsPath, USER_CHECK_PATH } from './marketPaths';
-import { isWebLink, marketUserFlags } from './marketUserCheck';
+import { isOpenableOfferLink, marketUserFlags } from './marketUserCheck';
 
 const SOMETHING_WRONG = 'Something went wrong';
 const PANEL_PAD_LEFT = 20;
@@ -51,7 +51,7 @@ const sameOffer = (a: ModelCarouselOffer, b: ModelCarouselOffer) =>
 
 async function openOffer(offer: ModelCarouselOffer) {
   const link = offer.onClickLink ?? 'null';
-  if (!isWebLink(link)) {
+  if (!isOpenableOfferLink(link)) {
     log.info(`Offer link not opened: ${link}`);
     return;
   }

@@ -1,27 +1,30 @@
-import { asRecord } from '@/helper/values';
-
-/** A flag taken as text: anything but "0" allows, even a missing key ("null"). */
-export function flagNotZero(value: unknown): boolean {
-  const text = value === undefined || value === null ? 'null' : String(value);
-  return text !== '0';
-}
+import { userStatusFrom } from '@/models/ModelUserStatus';
 
 export interface MarketUserFlags {
   postingAllowed: boolean;
   mobileVerified: boolean;
 }
 
-/** The two flags of `data.userData`; null when the answer holds no user record at all. */
+/**
+ * The two flags of `data.userData`, read by the same rules as the home
+ * shell's check; null when the answer holds no user record at all.
+ */
 export function marketUserFlags(data: unknown): MarketUserFlags | null {
-  const userData = asRecord(asRecord(data)?.userData);
-  if (!userData) return null;
-  return {
-    postingAllowed: flagNotZero(userData.is_marketplace_user),
-    mobileVerified: flagNotZero(userData.is_mobile_verified),
-  };
+  const status = userStatusFrom(data);
+  if (!status) return null;
+  return { postingAllowed: status.isMarketplaceUser, mobileVerified: status.isMobileVerified };
 }
 
-/** Offers come from the service as they are; only web addresses are opened. */
-export function isWebLink(link: string): boolean {
-  return /^https?:\/\//i.test(link.trim());
+// Schemes that run script, or open local content, where they are opened.
+const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'blob', 'file']);
+
+/**
+ * Offers come from the service as they are. Web, store, intent and chat links
+ * go to the phone; a link without a clean scheme (browsers drop blanks and
+ * control characters inside one, so "java\tscript:" is still script) or
+ * with a script-running scheme is not opened.
+ */
+export function isOpenableOfferLink(link: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim());
+  return scheme !== null && !REFUSED_SCHEMES.has(scheme[1].toLowerCase());
 }

@@ -28,10 +28,18 @@ export const infoSettings = {
   privacyText: or(process.env.EXPO_PUBLIC_PRIVACY_TEXT, PRIVACY_SAMPLE),
 };
 
-/** The number as dialled: without a leading "+<country code>" and without blanks. */
+// The service's mobile numbers have ten digits (the form field takes no more).
+const NATIONAL_DIGITS = 10;
+const SEPARATED_CODE = /^\+\d{1,3}[\s-]+/;
+
+/** The number as dialled: without a leading "+<country code>" and without blanks or dashes. */
 export function bareNumber(phone: string): string {
-  const withoutCode = /^\+\d{1,3}[\s-]+/.test(phone) ? phone.replace(/^\+\d{1,3}[\s-]+/, '') : phone;
-  return withoutCode.replace(/[\s-]/g, '');
+  const trimmed = phone.trim();
+  if (SEPARATED_CODE.test(trimmed)) return trimmed.replace(SEPARATED_CODE, '').replace(/[\s-]/g, '');
+  const compact = trimmed.replace(/[\s-]/g, '');
+  // "+919000000000": the country code is whatever comes before the number's ten digits.
+  if (/^\+\d+$/.test(compact) && compact.length - 1 > NATIONAL_DIGITS) return compact.slice(-NATIONAL_DIGITS);
+  return compact;
 }
 
 export const callLink = (phone: string) => `tel:${bareNumber(phone)}`;

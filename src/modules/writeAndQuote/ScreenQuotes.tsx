@@ -24,6 +24,7 @@ export function ScreenQuotes() {
     buildPath: (page) => quotesPath(page),
     listKey: 'quotesList',
     withToken: true,
+    logStatus: true,
     showError: HelperFunction.showFlushbarError,
   });
   const { controller, state, status } = list;

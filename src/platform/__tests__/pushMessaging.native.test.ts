@@ -66,11 +66,11 @@ describe('background messages on devices', () => {
 });
 
 describe('the device token', () => {
-  it('is null when the service has none or fails', async () => {
+  it('is null when the service has none, and a failure stays a failure', async () => {
     const { pushMessaging } = load();
     mockFirebase.getToken.mockResolvedValueOnce('');
     expect(await pushMessaging.getToken()).toBeNull();
     mockFirebase.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
-    expect(await pushMessaging.getToken()).toBeNull();
+    await expect(pushMessaging.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 });

@@ -118,6 +118,18 @@ describe('paged pickers', () => {
     expect(api.mock.calls.some(([p]) => p.includes('pageNo=1'))).toBe(more);
   });
 
+  it.each([
+    ['competition', () => <SelectorCompetition onSelected={jest.fn()} />],
+    ['series', () => <SelectorSeries onSelected={jest.fn()} />],
+  ])('the %s picker fails its list for a search text that cannot be encoded', async (what, picker) => {
+    api.mockResolvedValue(ok({ competitionList: [], seriesList: [] }));
+    inDialog(picker);
+    await waitFor(() => expect(api).toHaveBeenCalledTimes(1));
+    fireEvent.changeText(screen.getByLabelText(`Search ${what}`), '\uDE00 rain');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+
   it("lists the writer's own series, read for each page", async () => {
     const prefs = await getPreferences();
     await prefs.setString(PrefKeys.userId, '8');

@@ -68,7 +68,16 @@ describe('WidgetBlogs', () => {
     render(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('A pro story'));
     await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
-    expect(pushAndWait).toHaveBeenCalledWith('ScreenBlogDetails', { postId: '42' });
+    expect(pushAndWait).toHaveBeenCalledWith('ScreenBlogDetails', { postId: 42 });
+  });
+
+  it.each([
+    [42, 42],
+    ['42', '42'],
+  ])('hands the blog page the id %p as it came', async (id, pushed) => {
+    render(<WidgetBlogs blog={blog({ post_id: id, is_pro_blog: 0 })} />);
+    fireEvent.press(screen.getByLabelText('A pro story'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenBlogDetails', { postId: pushed }));
   });
 
   it.each([

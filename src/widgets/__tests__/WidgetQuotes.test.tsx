@@ -170,6 +170,21 @@ describe('a signed-in card', () => {
     expect(screen.getByText('4 likes')).toBeTruthy();
   });
 
+  it('a like answered without its boolean changes nothing', async () => {
+    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({})));
+    const record = quote();
+    render(<WidgetQuotes quote={record} />);
+    await screen.findByText('4 likes');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Like'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+    expect(screen.getByText('4 likes')).toBeTruthy();
+    expect(record.likes_count).toBe(4);
+    expect(showFlushbarError).not.toHaveBeenCalled();
+  });
+
   it('opens the comments without the token and posts a reply with parent_id, then a top-level comment without', async () => {
     scriptApi((path, method) => {
       if (path.startsWith('user/isQuoteliked')) return envelope({ isLiked: false });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/helper/log';
 import { showFlushbarError } from '@/helper/messageBars';
 import { openBlog } from '@/modules/home/openBlog';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
@@ -106,6 +107,36 @@ describe('the first page of each list', () => {
     await waitFor(() => expect(calls).toHaveLength(3));
     expect(calls[2].path).toBe(path);
   });
+
+  it.each(cases)('$name shows its failed view for a search text that cannot be encoded', async ({ name, params, hint, key, empty }) => {
+    const calls = scriptApi(() => answer({ [key]: [] }));
+    renderScreen(name, params);
+    expect(await screen.findByText(empty)).toBeTruthy();
+    // Half of an emoji, as a broken paste leaves it.
+    fireEvent.changeText(screen.getByPlaceholderText(hint), 'rain \uD83D');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByPlaceholderText(hint), 'rain');
+    expect(await screen.findByText(empty)).toBeTruthy();
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each(cases.map((c) => ({ ...c, logs: ['ScreenCategoryDetails', 'ScreenReadLater', 'ScreenSeriesDetails'].includes(c.name) })))(
+    '$name writes each answer\'s status to the log: $logs',
+    async ({ name, params, key, empty, logs }) => {
+      const lines: unknown[][] = [];
+      log.setSink((...args) => lines.push(args));
+      try {
+        scriptApi(() => answer({ [key]: [] }));
+        renderScreen(name, params);
+        expect(await screen.findByText(empty)).toBeTruthy();
+      } finally {
+        log.setSink(() => undefined);
+      }
+      expect(lines.some((l) => l.length === 1 && l[0] === 200)).toBe(logs);
+    },
+  );
 
   it('encodes a category id so it cannot add query keys', async () => {
     const calls = scriptApi(() => answer({ postList: [] }));

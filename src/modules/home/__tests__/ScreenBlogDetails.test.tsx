@@ -140,7 +140,8 @@ describe('ScreenBlogDetails load chain', () => {
 
     fireEvent.press(screen.getByLabelText('Next part: Part two'));
     await waitFor(() => expect(stackNames()).toEqual(['ScreenBlogDetails', 'ScreenBlogDetails']));
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ postId: '43' });
+    // The next part's id goes on as the backend sent it.
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ postId: 43 });
   });
 
   it('shows only the series card when the post is the last part', async () => {
@@ -240,13 +241,23 @@ describe('ScreenBlogDetails like and read later', () => {
   it.each([
     [refused('Post not found', 412), 'error: Post not found'],
     [reply(500, ''), 'error: Something went wrong on server'],
-  ])('keeps the like as it was on a failed answer %#', async (answer, bar) => {
+    // Answers with nothing to show still get a bar that says something.
+    [reply(200, '<html>Bad gateway</html>'), 'error: Something went wrong'],
+    [reply(412, 'Precondition failed'), 'error: Something went wrong'],
+    [reply(200, { success: false }), 'error: Something went wrong'],
+    [reply(412, { success: false, message: null }), 'error: Something went wrong'],
+    [reply(200, { success: false, message: ' ' }), 'error: Something went wrong'],
+    [reply(200, { success: true, message: 'ok', data: {} }), null],
+  ])('keeps the like as it was on a failed answer %#', async (answer: Reply, bar: string | null) => {
     await signIn();
     scriptApi({ 'v2/system/getPost': postAnswer(), 'user/like': answer });
     renderBlogPage('42');
     fireEvent.press(await screen.findByLabelText('Like'));
-    await waitFor(() => expect(barTexts()).toContain(bar));
+    await waitFor(() => expect(screen.getByLabelText('Like')).toBeTruthy());
+    // A success without the boolean changes nothing either, and shows nothing.
+    await waitFor(() => expect(barTexts()).toEqual(bar ? [bar] : []));
     expect(screen.getByLabelText('Likes: 4')).toBeTruthy();
+    expect(screen.getByLabelText('Like')).toBeTruthy();
   });
 
   it('keeps a post for later and lets it go again, with no count change', async () => {
@@ -260,6 +271,46 @@ describe('ScreenBlogDetails like and read later', () => {
     expect(await screen.findByLabelText('Read later')).toBeTruthy();
     expect(screen.getByLabelText('Likes: 4')).toBeTruthy();
     expect(barTexts()).toEqual([]);
+  });
+});
+
+describe('ScreenBlogDetails ids', () => {
+  it.each([
+    ['a number from a card', 42, '42'],
+    ['a text from a link or push message', '42', '"42"'],
+  ])('keeps %s in the like, read-later and comment bodies', async (_, id, sent) => {
+    await signIn();
+    const calls = scriptApi({
+      'v2/system/getPost': postAnswer(),
+      'system/get-comment': ok({ comments: [comment(31, 5)] }),
+      'user/like': ok({ isLiked: true }),
+      'user/read-later': ok({ isReadLater: true }),
+      'user/create-comment': ok({}),
+    });
+    renderBlogPage(id);
+    fireEvent.press(await screen.findByLabelText('Like'));
+    await screen.findByLabelText('Unlike');
+    fireEvent.press(screen.getByLabelText('Read later'));
+    await screen.findByLabelText('Remove from read later');
+    fireEvent.press(await screen.findByText('Reply'));
+    fireEvent.changeText(screen.getByPlaceholderText('Add comment'), 'Hi');
+    fireEvent.press(screen.getByText('Post'));
+    await waitFor(() => expect(barTexts()).toContain('success: Successfully posted comment'));
+
+    const bodies = Object.fromEntries(calls.filter((c) => c.method === 'post').map((c) => [c.path, c.rawBody]));
+    expect(bodies).toEqual({
+      'user/like': `{"post_id":${sent}}`,
+      'user/read-later': `{"post_id":${sent}}`,
+      'user/create-comment': `{"post_id":${sent},"body":"Hi","parent_id":31}`,
+    });
+    // Paths carry the same text whatever the id's type.
+    expect(calls.filter((c) => c.method === 'get').map((c) => c.path)).toEqual([
+      'user/is-read-later-by-me?post_id=42',
+      'user/islikedbyme?post_id=42',
+      `${POST_PATH}42`,
+      'system/get-comment?limit=10&pageNo=0&post_id=42',
+      'system/get-comment?limit=10&pageNo=0&post_id=42',
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import { BoxKeys, getBox } from '@/storage/localBox';
 
 import {
   barTexts,
+  deferred,
   ok,
   postAnswer,
   refused,
@@ -16,6 +17,7 @@ import {
   reply,
   resetStorage,
   scriptApi,
+  signIn,
   type ApiCall,
   type Reply,
 } from '../blog/__tests__/blogHarness';
@@ -121,6 +123,40 @@ describe('ScreenBlogDetails view count', () => {
     await advance(5000);
     expect(barTexts()).toContain(bar);
     expect(stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['a guest', null, 'Login prompt page'],
+    ['a reader without a subscription', '1', 'Subscription notice page'],
+  ])('counts nothing for %s whom the gate refused, and counts the real read later', async (_, userId, shown) => {
+    if (userId) await signIn(userId);
+    const calls = scriptApi({ 'v2/system/getPost': postAnswer({ is_pro_blog: '1' }), 'system/increaseBlogCount': ok({}) });
+    renderBlogPage('42');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await advance(6000);
+    expect(counts(calls)).toEqual([]);
+    expect(stored()).toBeUndefined();
+
+    // Subscribed (or signed in) now, the reader opens the post again and reads it.
+    await signIn(userId ?? '1', true);
+    await act(async () => push('ScreenBlogDetails', { postId: '42' }));
+    expect(await screen.findByText('A walk by the river')).toBeTruthy();
+    await advance(5000);
+    expect(counts(calls)).toHaveLength(1);
+    expect(stored()).toEqual(['42']);
+  });
+
+  it('waits for a post that arrives after 5 seconds and counts it once it passes the gate', async () => {
+    const post = deferred<Reply>();
+    const calls = scriptApi({ 'v2/system/getPost': () => post.promise, 'system/increaseBlogCount': ok({}) });
+    renderBlogPage('42');
+    await advance(6000);
+    expect(counts(calls)).toEqual([]);
+    await act(async () => post.resolve(postAnswer()));
+    expect(await screen.findByText('A walk by the river')).toBeTruthy();
+    await act(async () => undefined);
+    expect(counts(calls)).toHaveLength(1);
+    expect(stored()).toEqual(['42']);
   });
 
   it('shows no bar for a failure after the page has closed', async () => {

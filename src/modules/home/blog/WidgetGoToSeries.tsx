@@ -23,7 +23,7 @@ function SeriesCard({ title, label, onPress }: { title: string; label: string; o
 
 export interface WidgetGoToSeriesProps {
   seriesTitle: string;
-  nextPart: { id: string; title: string } | null;
+  nextPart: { id: number | string; title: string } | null;
   onNextPart: () => void;
   onSeries: () => void;
 }

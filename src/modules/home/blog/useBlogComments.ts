@@ -6,7 +6,7 @@ import { log } from '@/helper/log';
 import { usePagedList, type PagedList } from '@/helper/paging/usePagedList';
 import { useTextController, type TextController } from '@/helper/TextController';
 import { useMounted } from '@/helper/useMounted';
-import { asText } from '@/helper/values';
+import { asText, type Id } from '@/helper/values';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import type { CommentId } from '@/widgets/comments/ModelComment';
@@ -27,7 +27,8 @@ export interface BlogComments {
 }
 
 export interface BlogCommentsOptions {
-  postId: string;
+  /** As received: it goes into the comment body unchanged. */
+  postId: Id;
   /** False until the post has arrived: the comments are never asked for before it. */
   enabled: boolean;
   /** The page's loading flag, set while a comment is sent or deleted. */
@@ -37,7 +38,8 @@ export interface BlogCommentsOptions {
 }
 
 /** The comment part of a blog page: the list, the comment bar and its two calls. */
-export function useBlogComments({ postId, enabled, setLoading, onPosted }: BlogCommentsOptions): BlogComments {
+export function useBlogComments({ postId: postIdRaw, enabled, setLoading, onPosted }: BlogCommentsOptions): BlogComments {
+  const postId = asText(postIdRaw) ?? '';
   const mounted = useMounted();
   const field = useTextController();
   const [isCommentBarShown, setCommentBarShown] = useState(false);
@@ -79,7 +81,7 @@ export function useBlogComments({ postId, enabled, setLoading, onPosted }: BlogC
       return;
     }
     const parent = parentRef.current;
-    const body: Record<string, unknown> = { post_id: postId, body: text };
+    const body: Record<string, unknown> = { post_id: postIdRaw, body: text };
     if (parent !== null) body.parent_id = parent;
     setLoading(true);
     const answer = await ServiceApi.api(blogPaths.createComment, 'post', {
@@ -95,7 +97,7 @@ export function useBlogComments({ postId, enabled, setLoading, onPosted }: BlogC
     field.clear();
     list.controller.refresh();
     HelperFunction.showFlushbarSuccess('Successfully posted comment');
-  }, [field, postId, setLoading, mounted, onPosted, list.controller]);
+  }, [field, postIdRaw, setLoading, mounted, onPosted, list.controller]);
 
   const apiDeleteBlogComment = useCallback(
     async (commentId: CommentId) => {

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
 import { log } from '@/helper/log';
 import { useMounted } from '@/helper/useMounted';
-import { asInt, asList, asRecord, asText } from '@/helper/values';
+import { asId, asInt, asList, asRecord, asText, type Id } from '@/helper/values';
 import { apiOutcome, type ApiOutcome } from '@/models/ModelApiResponse';
 import { decodePost, decodeToggle, type ModelPost } from '@/models/ModelPost';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -18,8 +18,17 @@ import { blogPaths } from './blogPaths';
 import { startViewCountTimer } from './viewCount';
 
 export interface NextPart {
-  id: string;
+  id: Id;
   title: string;
+}
+
+/** Settles once: whether the page shows its post or the pro-blog gate put another page in its place. */
+function gateOutcome() {
+  let settle!: (shown: boolean) => void;
+  const promise = new Promise<boolean>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
 }
 
 /** The message bar of a load step that did not give its answer. */
@@ -40,7 +49,8 @@ function showToggleFailure(outcome: ApiOutcome<unknown>): void {
  * the post, then the next part of its series. Each step goes on to the next
  * whatever its answer was, so a failed check never keeps the post away.
  */
-export function useBlogDetails(postId: string, routeKey: string) {
+export function useBlogDetails(postIdRaw: Id, routeKey: string) {
+  const postId = asText(postIdRaw) ?? '';
   const mounted = useMounted();
   const [isSignedIn, setSignedIn] = useState<boolean | null>(null);
   const [isLoading, setLoading] = useState(true);
@@ -56,6 +66,8 @@ export function useBlogDetails(postId: string, routeKey: string) {
   const [imageUrls, setImageUrls] = useState<string[]>([]);
   const [nextPart, setNextPart] = useState<NextPart | null>(null);
   const [commentsTied, setCommentsTied] = useState(false);
+  const gate = useRef<ReturnType<typeof gateOutcome> | null>(null);
+  if (gate.current === null) gate.current = gateOutcome();
 
   const apiBlogIsReadLater = async () => {
     const answer = await ServiceApi.api(blogPaths.readLaterCheck(postId), 'get', { headerWithTokenBool: true });
@@ -88,7 +100,7 @@ export function useBlogDetails(postId: string, routeKey: string) {
       return;
     }
     const details = asRecord(asRecord(outcome.response.data)?.postDetails);
-    const id = details ? asText(details.post_id) : null;
+    const id = details ? asId(details.post_id) : null;
     if (details && id !== null) setNextPart({ id, title: asText(details.post_title) ?? '' });
   };
 
@@ -102,7 +114,9 @@ export function useBlogDetails(postId: string, routeKey: string) {
       authorUserId: record.authorUserId,
       userId: prefs.getString(PrefKeys.userId),
     });
-    if (decision.target === 'blogPage') return true;
+    const shown = decision.target === 'blogPage';
+    gate.current?.settle(shown);
+    if (shown) return true;
     if (!mounted.current) return false;
     const target = decision.target === 'loginPrompt' ? 'ScreenLoginPrompt' : 'ScreenShowSubscriptionMsg';
     navigatorKey.dispatch({ ...StackActions.replace(target), source: routeKey });
@@ -114,12 +128,15 @@ export function useBlogDetails(postId: string, routeKey: string) {
     if (!mounted.current) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind !== 'ok') {
+      // No post, so no gate: the view is counted as the page was opened.
+      gate.current?.settle(true);
       setLoading(false);
       showLoadFailure(outcome);
       return;
     }
     const first = asList(asRecord(outcome.response.data)?.postList)[0];
     if (asRecord(first) === null) {
+      gate.current?.settle(true);
       setLoading(false);
       HelperFunction.showFlushbarError('Something went wrong');
       return;
@@ -152,8 +169,11 @@ export function useBlogDetails(postId: string, routeKey: string) {
   };
 
   useEffect(() => {
+    const outcome = gate.current!;
     void checkUserToken();
-    startViewCountTimer(postId, () => mounted.current);
+    startViewCountTimer(postId, () => mounted.current, outcome.promise);
+    // A post that never arrived, or a page left before it did, counts as before.
+    return () => outcome.settle(true);
     // Once per page: a new post id is a new page on the stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -161,7 +181,7 @@ export function useBlogDetails(postId: string, routeKey: string) {
   const apiPostLikeBlog = async () => {
     setLikeLoading(true);
     const answer = await ServiceApi.api(blogPaths.like, 'post', {
-      body: JSON.stringify({ post_id: postId }),
+      body: JSON.stringify({ post_id: postIdRaw }),
       headerWithTokenBool: true,
     });
     if (!mounted.current) return;
@@ -180,7 +200,7 @@ export function useBlogDetails(postId: string, routeKey: string) {
   const apiPostReadLater = async () => {
     setReadLaterLoading(true);
     const answer = await ServiceApi.api(blogPaths.readLater, 'post', {
-      body: JSON.stringify({ post_id: postId }),
+      body: JSON.stringify({ post_id: postIdRaw }),
       headerWithTokenBool: true,
     });
     if (!mounted.current) return;

@@ -48,13 +48,19 @@ export async function apiIncreaseBlogCount(postId: string, isOpen: () => boolean
 /**
  * Five seconds after a blog page was created, counts its view once per
  * device. The timer is not tied to the page: leaving earlier still counts.
+ * It waits for `shown`, which says whether the page showed the post at all.
  */
-export function startViewCountTimer(postId: string, isOpen: () => boolean): void {
+export function startViewCountTimer(postId: string, isOpen: () => boolean, shown: Promise<boolean>): void {
   setTimeout(() => {
-    if (readCountedIds().includes(postId) || pending.has(postId)) {
-      log.info('already added');
-      return;
-    }
-    void apiIncreaseBlogCount(postId, isOpen);
+    // `shown` is false when the pro-blog gate put another page in this one's place:
+    // a reader who was refused has not read the post.
+    void shown.then((wasShown) => {
+      if (!wasShown) return;
+      if (readCountedIds().includes(postId) || pending.has(postId)) {
+        log.info('already added');
+        return;
+      }
+      void apiIncreaseBlogCount(postId, isOpen);
+    });
   }, VIEW_COUNT_DELAY_MS);
 }

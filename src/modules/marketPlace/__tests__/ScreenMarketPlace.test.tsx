@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { fileCache } from '@/services/fileCache';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
@@ -133,13 +134,31 @@ describe('ScreenMarketPlace: start of the page', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.com/a'));
   });
 
-  it('an offer link that is not a web address is not opened', async () => {
+  it.each<[string, boolean]>([
+    ['https://example.com/sale', true],
+    ['market://details?id=com.example.shop', true],
+    ['itms-apps://apps.apple.com/app/id123', true],
+    ['intent://pay#Intent;scheme=upi;package=com.example.pay;end', true],
+    ['whatsapp://send?phone=919000000000', true],
+    ['https://wa.me/919000000000', true],
+    ['tg://resolve?domain=nolu', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['\u0001javascript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['blob:https://example.com/1', false],
+    ['file:///etc/hosts', false],
+    ['www.example.com', false],
+    ['', false],
+  ])('an offer link %j is opened: %s', async (link, opened) => {
     await signedIn();
-    scriptApi({ ...standard, [CAROUSEL]: ok({ data: [{ image_path: 'o.png', on_click_link: 'intent://pay#Intent;end' }] }) });
+    scriptApi({ ...standard, [CAROUSEL]: ok({ data: [{ image_path: 'o.png', on_click_link: link }] }) });
     renderMarket();
     fireEvent.press((await screen.findAllByLabelText('Offer'))[0]!);
     await settle();
-    expect(openURL).not.toHaveBeenCalled();
+    expect(openURL.mock.calls).toEqual(opened ? [[link]] : []);
   });
 
   it('two offers with equal content light the same dot', async () => {
@@ -157,7 +176,9 @@ describe('ScreenMarketPlace: the user check and the add button', () => {
     [{ is_marketplace_user: 0, is_mobile_verified: 1 }, false, true],
     [{ is_marketplace_user: '0', is_mobile_verified: '0' }, false, false],
     [{ is_marketplace_user: 1, is_mobile_verified: 0 }, true, false],
-    [{ is_mobile_verified: 1 }, true, true],
+    // A missing or null marketplace flag allows nothing.
+    [{ is_mobile_verified: 1 }, false, true],
+    [{ is_marketplace_user: null, is_mobile_verified: 1 }, false, true],
   ])('user %j: add button %s, stored mobile flag %s', async (userData, allowed, verified) => {
     await signedIn();
     scriptApi({ ...standard, [CHECK]: ok({ userData }) });
@@ -185,6 +206,30 @@ describe('ScreenMarketPlace: the user check and the add button', () => {
     expect(prefs.has(PrefKeys.userIsAllowedToPostProductInMarketPlace)).toBe(false);
     expect(prefs.getBool(PrefKeys.isUserMobileVerified)).toBe(true);
     expect(screen.queryByLabelText('Add product')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    // is_mobile_verified as the check answers it, the screen that Add and Buy open
+    ['1', 1, 'ScreenAddProduct'],
+    ['"1"', '1', 'ScreenAddProduct'],
+    ['0', 0, 'ScreenInputMobileNo'],
+    ['"0"', '0', 'ScreenInputMobileNo'],
+    ['null', null, 'ScreenInputMobileNo'],
+    ['absent', undefined, 'ScreenInputMobileNo'],
+    ['true', true, 'ScreenInputMobileNo'],
+    ['"true"', 'true', 'ScreenInputMobileNo'],
+  ])('is_mobile_verified %s: Add opens %s, Buy asks for the code unless verified', async (_, flag, addOpens) => {
+    await signedIn();
+    scriptApi({ ...standard, [CHECK]: ok({ userData: { is_marketplace_user: 1, is_mobile_verified: flag } }) });
+    renderMarket();
+    fireEvent.press(await screen.findByLabelText('Add product'));
+    await waitFor(() => expect(stackNames()).toEqual(['ScreenHome', addOpens]));
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['ScreenHome']));
+
+    fireEvent.press((await screen.findAllByLabelText('Buy'))[0]);
+    if (addOpens === 'ScreenAddProduct') await waitFor(() => expect(openURL).toHaveBeenCalled());
+    else await waitFor(() => expect(stackNames()).toEqual(['ScreenHome', 'ScreenInputMobileNo']));
   });
 
   it('a seller whose number is not verified gets the mobile-number screen', async () => {

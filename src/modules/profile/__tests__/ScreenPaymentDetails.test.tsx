@@ -85,6 +85,8 @@ it.each([
   [1, 'Paid', '#20C3AF'],
   [2, 'Paid', '#20C3AF'],
   ['1', 'Paid', '#20C3AF'],
+  [null, 'Unpaid', '#F44336'],
+  [undefined, 'Unpaid', '#F44336'],
 ])('a pay status of %p reads "%s"', async (payStatus, text, colour) => {
   answerWith(payments([month({ pay_status: payStatus })]));
   renderEarnings();

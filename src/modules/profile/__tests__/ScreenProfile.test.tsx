@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showFlushbarError } from '@/helper/messageBars';
+import { assignDataFromPrefs } from '@/helper/session';
 import { ModelProvider } from '@/models/ModelProvider';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
@@ -81,6 +82,27 @@ describe('ScreenProfile', () => {
     expect(screen.getByText('NA')).toBeTruthy();
     expect(calls).toEqual([{ path: POSTS, withToken: false }]);
     expect(fileCache.emptyCache).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['null', null, '0'],
+    ['a number', 4242, '4242'],
+    ['a text', '4242', '4242'],
+  ])('a sign-in that gave the counts as %s shows %s for each', async (_, count, shown) => {
+    const prefs = await getPreferences();
+    await prefs.clear();
+    await assignDataFromPrefs({
+      success: true,
+      data: {
+        token: 'user-token',
+        userInfo: { user_id: 3, fullname: 'Anita Joshi', email: 'anita@x.in', followers: count, following: count, posts_count: count },
+      },
+    });
+    lists();
+    renderOnStack(ScreenProfile);
+    await screen.findByText('Post 1');
+    expect(screen.getAllByText(shown)).toHaveLength(3);
+    expect(screen.queryByText('NA')).toBeNull();
   });
 
   it('a user without a photo gets the account icon', async () => {

@@ -49,6 +49,19 @@ describe('ScreenTopAuthors', () => {
     expect(calls.slice(1).map((c) => c.path)).toEqual([`${page(0)}&searchString=a`, `${page(0)}&searchString=a%26b`, page(0)]);
   });
 
+  it('a search text that cannot be encoded shows the failed view, then a good one loads again', async () => {
+    const calls = scriptApi(() => answer({ authorList: [author(1)] }));
+    renderOnStack(ScreenTopAuthors);
+    await screen.findByText('Author 1');
+    const field = screen.getByPlaceholderText('Search author');
+    fireEvent.changeText(field, 'a\uD83D');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+    fireEvent.changeText(field, 'a');
+    expect(await screen.findByText('Author 1')).toBeTruthy();
+    expect(calls.map((c) => c.path)).toEqual([page(0), `${page(0)}&searchString=a`]);
+  });
+
   it.each([
     ['ten authors ask for page 1', 10, true],
     ['nine authors end the list', 9, false],

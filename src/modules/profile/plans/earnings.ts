@@ -10,8 +10,12 @@ export interface EarningItem {
   cost: string;
 }
 
-/** The text form "0" is unpaid; any other value counts as paid. */
+/**
+ * The text form "0" is unpaid and any other value the service sends counts
+ * as paid; a month without a status (missing or null) is not reported as paid.
+ */
 export function isPaid(payStatus: unknown): boolean {
+  if (payStatus === undefined || payStatus === null) return false;
   return (asText(payStatus) ?? String(payStatus)) !== '0';
 }
 

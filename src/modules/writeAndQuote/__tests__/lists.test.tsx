@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { log } from '@/helper/log';
 import { showFlushbarError } from '@/helper/messageBars';
 import { DownloadRefused } from '@/helper/pictures/downloadRefused';
 import { ServiceApi, type ApiOptions } from '@/services/ServiceApi';
@@ -67,6 +68,19 @@ describe('the quote feed', () => {
     scriptApi(() => envelope({ quotesList: [] }));
     renderScreen('ScreenQuotes');
     expect(await screen.findByText('No data found ')).toBeTruthy();
+  });
+
+  it("writes each answer's status code to the log", async () => {
+    const lines: unknown[][] = [];
+    log.setSink((...args) => lines.push(args));
+    try {
+      scriptApi(() => envelope({ quotesList: [] }));
+      renderScreen('ScreenQuotes');
+      expect(await screen.findByText('No data found ')).toBeTruthy();
+    } finally {
+      log.setSink(() => undefined);
+    }
+    expect(lines).toContainEqual([200]);
   });
 });
 

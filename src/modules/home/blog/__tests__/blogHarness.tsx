@@ -120,7 +120,7 @@ const Series = standIn('Series');
 export const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
 /** Home at the bottom and the blog page of `postId` on top. */
-export function renderBlogPage(postId: string) {
+export function renderBlogPage(postId: number | string) {
   return render(
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator initialRouteName="ScreenBlogDetails" screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,0 +1,2 @@
+// Type entry for the platform split; the bundler picks .native or .web.
+export { useFieldKeyboard } from './fieldKeyboard.native';

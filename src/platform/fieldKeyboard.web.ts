@@ -1,0 +1,19 @@
+import { useEffect, type RefObject } from 'react';
+import type { KeyboardTypeOptions, TextInput } from 'react-native';
+
+/**
+ * The props that give a field its keyboard in the browser. react-native-web
+ * turns the e-mail keyboard (and even `inputMode="email"`) into
+ * `<input type="email">`, whose value the browser hands back trimmed, so the
+ * field stays a text input and only its `inputmode` attribute asks for the
+ * e-mail keyboard. Number kinds become `inputmode="numeric"` on a text input
+ * and password kinds `type="password"`; neither changes the value.
+ */
+export function useFieldKeyboard(input: RefObject<TextInput | null>, keyboard: KeyboardTypeOptions): { keyboardType: KeyboardTypeOptions } {
+  const email = keyboard === 'email-address';
+  useEffect(() => {
+    const node = input.current as unknown as { setAttribute?: (name: string, value: string) => void } | null;
+    if (email) node?.setAttribute?.('inputmode', 'email');
+  }, [input, email]);
+  return { keyboardType: email ? 'default' : keyboard };
+}
