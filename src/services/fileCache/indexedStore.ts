@@ -2,8 +2,10 @@ import type { CacheRecord, CacheStore } from './types';
 
 /**
  * Keeps the (at most 200-row) index in memory in front of a store, so a cache
- * hit costs no database round trip. Index writes reach the store in order
- * in the background; a failed write only costs a re-download later.
+ * hit costs no database round trip. Index and file writes reach the store in
+ * order in the background, so an answer is handed over without waiting for
+ * the disk; a file stays readable from memory until it is there, and a
+ * failed write only costs a re-download later.
  */
 const HOT_BYTES_BUDGET = 4 * 1024 * 1024;
 const HOT_FILE_MAX = 256 * 1024;
@@ -29,6 +31,8 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
       forget(oldest);
     }
   };
+  // Files asked to be written and not on disk yet, with their write.
+  const unwritten = new Map<string, { bytes: Uint8Array; written: Promise<void> }>();
   let index: Map<string, CacheRecord> | null = null;
   let loading: Promise<Map<string, CacheRecord>> | null = null;
   let cleared = 0;
@@ -82,19 +86,31 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
         hot.set(name, cached);
         return cached;
       }
+      const waiting = unwritten.get(name);
+      if (waiting) return waiting.bytes;
       const bytes = await inner.readFile(name);
       if (bytes) remember(name, bytes);
       return bytes;
     },
     async writeFile(name, bytes) {
       remember(name, bytes);
-      await queued(() => inner.writeFile(name, bytes));
+      const entry = { bytes, written: queued(() => inner.writeFile(name, bytes)) };
+      unwritten.set(name, entry);
+      const settled = () => {
+        if (unwritten.get(name) === entry) unwritten.delete(name);
+      };
+      entry.written.then(settled, settled);
     },
     async deleteFile(name) {
       forget(name);
+      unwritten.delete(name);
       await queued(() => inner.deleteFile(name));
     },
-    fileUri: (name) => inner.fileUri(name),
+    /** The store's address of a file, once its write has reached the disk. */
+    async fileUri(name) {
+      await unwritten.get(name)?.written.catch(() => undefined);
+      return inner.fileUri(name);
+    },
     /** Empties the memory view at once; the disk follows in the queue, before any later write. */
     async clear() {
       cleared++;
@@ -102,6 +118,7 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
       loading = null;
       hot.clear();
       hotBytes = 0;
+      unwritten.clear();
       later(() => inner.clear());
     },
     /** Resolves once every disk change asked for so far is done. */

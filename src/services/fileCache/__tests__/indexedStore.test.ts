@@ -72,6 +72,29 @@ describe('the memory index in front of the cache store', () => {
   });
 });
 
+describe('writing a file', () => {
+  it('returns before the disk has it, reads it from memory meanwhile, and gives its address once it is written', async () => {
+    const disk = createMemoryCacheStore();
+    const { store, releaseAll } = gatedStore(disk);
+    const cache = withMemoryIndex(store);
+    // Larger than what is kept in memory after reading, so only the pending write holds it.
+    const big = new Uint8Array(512 * 1024).fill(7);
+
+    await cache.writeFile('big.bin', big);
+    expect(await disk.readFile('big.bin')).toBeNull();
+    expect(await cache.readFile('big.bin')).toBe(big);
+
+    let uri: string | null | undefined;
+    const asked = cache.fileUri('big.bin').then((u) => (uri = u));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(uri).toBeUndefined();
+    await releaseAll();
+    await asked;
+    expect(uri).not.toBeNull();
+    expect(await disk.readFile('big.bin')).toEqual(big);
+  });
+});
+
 describe('emptying the cache', () => {
   it('takes effect at the call, before the promise resolves', async () => {
     const { FileCache } = require('@/services/fileCache/FileCache');
