@@ -9,6 +9,10 @@ import type { CacheRecord, CacheStore } from './types';
  */
 const HOT_BYTES_BUDGET = 4 * 1024 * 1024;
 const HOT_FILE_MAX = 256 * 1024;
+// The last use of a file decides only its 30-day expiry and the eviction
+// order, which the memory index keeps exactly; the disk is told at most once
+// a minute a file, so a cache hit does not wait on a database write.
+export const TOUCH_WRITE_INTERVAL_MS = 60 * 1000;
 
 export function withMemoryIndex(inner: CacheStore): CacheStore {
   // Recently read small files (API answers mostly) stay in memory too.
@@ -33,6 +37,8 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
   };
   // Files asked to be written and not on disk yet, with their write.
   const unwritten = new Map<string, { bytes: Uint8Array; written: Promise<void> }>();
+  // The last use of each file as the disk has it.
+  const touchedOnDisk = new Map<string, number>();
   let index: Map<string, CacheRecord> | null = null;
   let loading: Promise<Map<string, CacheRecord>> | null = null;
   let cleared = 0;
@@ -43,7 +49,10 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
     const generation = cleared;
     loading ??= inner.listRecords().then((rows) => {
       // An emptying while the index was read wins over what was read.
-      if (generation === cleared) index = new Map(rows.map((r) => [r.url, r]));
+      if (generation === cleared) {
+        index = new Map(rows.map((r) => [r.url, r]));
+        for (const r of rows) touchedOnDisk.set(r.url, r.touchedAt);
+      }
       return index ?? new Map();
     });
     return loading;
@@ -63,16 +72,23 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
     },
     async putRecord(r) {
       (await load()).set(r.url, { ...r });
+      touchedOnDisk.set(r.url, r.touchedAt);
       later(() => inner.putRecord(r));
     },
     async touch(url, at) {
       const r = (await load()).get(url);
-      if (r) r.touchedAt = at;
+      if (!r) return;
+      r.touchedAt = at;
+      if (at - (touchedOnDisk.get(url) ?? -Infinity) < TOUCH_WRITE_INTERVAL_MS) return;
+      touchedOnDisk.set(url, at);
       later(() => inner.touch(url, at));
     },
     async removeRecords(urls) {
       const map = await load();
-      for (const u of urls) map.delete(u);
+      for (const u of urls) {
+        map.delete(u);
+        touchedOnDisk.delete(u);
+      }
       later(() => inner.removeRecords(urls));
     },
     async listRecords() {
@@ -119,6 +135,7 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
       hot.clear();
       hotBytes = 0;
       unwritten.clear();
+      touchedOnDisk.clear();
       later(() => inner.clear());
     },
     /** Resolves once every disk change asked for so far is done. */

@@ -1,5 +1,5 @@
 import { createMemoryCacheStore } from '@/services/fileCache/memoryStore';
-import { withMemoryIndex } from '@/services/fileCache/indexedStore';
+import { TOUCH_WRITE_INTERVAL_MS, withMemoryIndex } from '@/services/fileCache/indexedStore';
 import type { CacheRecord, CacheStore } from '@/services/fileCache/types';
 
 const record = (url: string, fileName = `${url}.bin`): CacheRecord => ({ url, fileName, validTill: 1e15, eTag: null, touchedAt: 1 });
@@ -92,6 +92,30 @@ describe('writing a file', () => {
     await asked;
     expect(uri).not.toBeNull();
     expect(await disk.readFile('big.bin')).toEqual(big);
+  });
+});
+
+describe('the last use of a file', () => {
+  it('is exact in memory and reaches the disk at most once a minute', async () => {
+    const disk = createMemoryCacheStore();
+    const touches: number[] = [];
+    const cache = withMemoryIndex({ ...disk, touch: (url, at) => (touches.push(at), disk.touch(url, at)) });
+    await cache.putRecord(record('a'));
+    await cache.putRecord(record('b'));
+
+    for (const at of [1000, 2000, TOUCH_WRITE_INTERVAL_MS]) await cache.touch('a', at);
+    await cache.touch('b', TOUCH_WRITE_INTERVAL_MS + 1);
+    await cache.flush!();
+    expect(touches).toEqual([TOUCH_WRITE_INTERVAL_MS + 1]);
+    expect((await cache.listRecords()).map((r) => [r.url, r.touchedAt])).toEqual([
+      ['a', TOUCH_WRITE_INTERVAL_MS],
+      ['b', TOUCH_WRITE_INTERVAL_MS + 1],
+    ]);
+
+    await cache.touch('a', 1 + TOUCH_WRITE_INTERVAL_MS);
+    await cache.flush!();
+    expect(touches).toEqual([TOUCH_WRITE_INTERVAL_MS + 1, TOUCH_WRITE_INTERVAL_MS + 1]);
+    expect((await disk.getRecord('a'))?.touchedAt).toBe(TOUCH_WRITE_INTERVAL_MS + 1);
   });
 });
 
