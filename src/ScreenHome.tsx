@@ -165,7 +165,8 @@ export function ScreenHome() {
       drawerType="front"
       swipeEnabled={DRAG_TABS.has(model.currentIndex)}
       drawerStyle={[styles.drawer, { width: width / 1.5 }]}
-      renderDrawerContent={() => <WidgetDrawer key={drawerSession} />}
+      // Every opening starts a session: the closed drawer is not built at start.
+      renderDrawerContent={() => (drawerSession > 0 ? <WidgetDrawer key={drawerSession} /> : null)}
     >
       <View style={styles.shell}>
         <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
