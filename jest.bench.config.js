@@ -6,6 +6,10 @@ module.exports = {
   rootDir: __dirname,
   testMatch: ['<rootDir>/src/**/__bench__/**/*.bench.ts?(x)'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // Expo's Babel preset reads EXPO_PUBLIC_* through this ES module.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  // Platform modules resolve as in the browser build (x.web.ts before x.ts).
+  haste: { defaultPlatform: 'web', platforms: ['web'] },
   moduleNameMapper: {
     '^expo-constants$': '<rootDir>/src/testing/stubs/expoConstants.ts',
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',

@@ -3,6 +3,11 @@
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|firebase|@firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-render-html|@native-html/.*|react-native-drawer-layout|react-native-google-mobile-ads|@react-native-google-signin/.*))';
 
+// The preset's own Babel options, plus import() as a require (see the plugin).
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appBabel = resolveBabelOptions(__dirname);
+const dynamicImport = require.resolve('./src/testing/dynamicImportAsRequire.js');
+
 module.exports = {
   projects: [
     {
@@ -14,6 +19,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [transformIgnore],
       transform: {
+        '\\.[jt]sx?$': ['babel-jest', { ...appBabel, plugins: [...(appBabel.plugins ?? []), dynamicImport] }],
         '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -5,6 +5,7 @@
 // and parse. Also scrolls a 1,000-post feed to the end and reports the heap.
 import { spawnSync } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,15 +30,27 @@ function exportWeb() {
   // earlier build with other addresses.
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], { cwd: ROOT, env, stdio: 'inherit' });
   if (r.status !== 0) throw new Error('expo export failed');
-  // A page that only downloads and runs the bundle: the floor's client part.
+  // A page that only downloads and runs the start scripts: the floor's client part.
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('no bundle script in index.html');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('no bundle script in index.html');
+  const tags = scripts.map(
+    (src, i) => `<script src="${src}" defer${i === scripts.length - 1 ? ' onload="window.__bundleDone = performance.now()"' : ''}></script>`,
+  );
   writeFileSync(
     path.join(DIST, 'bundle-only.html'),
-    `<!doctype html><html><body><div id="root"></div><script>window.__t0 = performance.now()</script>` +
-      `<script src="${src}" onload="window.__bundleDone = performance.now()"></script></body></html>`,
+    `<!doctype html><html><body><div id="root"></div><script>window.__t0 = performance.now()</script>${tags.join('')}</body></html>`,
   );
+}
+
+/** Gzipped bytes of the JavaScript files the page fetched, as a server would send them. */
+function gzippedJs(urls) {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(DIST, new URL(url).pathname);
+    total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
 }
 
 async function signIn() {
@@ -132,15 +145,31 @@ async function main() {
     const storage = await signIn();
     const firstCard = [];
     const bundle = [];
+    let startJs = { files: 0, bytes: 0 };
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript((s) => {
         if (location.pathname === '/') for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
       }, storage);
       const page = await context.newPage();
+      const scriptUrls = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script' && r.url().startsWith(appUrl)) scriptUrls.push(r.url());
+      });
       await page.goto(`${appUrl}/`);
-      await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
-      firstCard.push(await page.evaluate(() => performance.now()));
+      // Checked at every frame inside the page: the locator's own polling backs
+      // off to 100 ms steps and would add its wait to the figure.
+      const shown = await page.waitForFunction(
+        () => {
+          const card = document.querySelector('[data-testid^="blog-card-"]');
+          const box = card?.getBoundingClientRect();
+          return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+        },
+        null,
+        { polling: 'raf', timeout: 30000 },
+      );
+      firstCard.push(await shown.jsonValue());
+      if (i === 0) startJs = { files: new Set(scriptUrls).size, bytes: gzippedJs(scriptUrls) };
       await context.close();
       // A fresh context, so the bundle is compiled cold as it was for the app.
       const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -157,6 +186,9 @@ async function main() {
       `first card visible: median ${measured.toFixed(0)} ms over ${RUNS} cold starts; floor ${floor.toFixed(0)} ms ` +
         `(bundle download+run ${median(bundle).toFixed(0)} ms + backend feed ${feedMs.toFixed(1)} ms); ` +
         `ratio ${(measured / floor).toFixed(2)}x (target <= 1.3x)`,
+    );
+    console.log(
+      `JavaScript loaded before the first card: ${(startJs.bytes / 1024).toFixed(0)} KB gzipped in ${startJs.files} files (target <= 600 KB)`,
     );
     await longFeed(browser, storage);
   } finally {

@@ -13,7 +13,7 @@ import { RootStack } from '@/navigation/RootStack';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
-import { useAppFonts } from '@/theme/fonts';
+import { preloadIconFont } from '@/theme/fonts';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { UtilsDynamicLinks } from '@/utils/UtilsDynamicLinks';
 import { PushNotificationsManager } from '@/utils/UtilsFCM';
@@ -67,7 +67,6 @@ export function MyApp() {
   const [isLoading, setIsLoading] = useState(true);
   const [isSignedIn, setIsSignedIn] = useState(false);
   const [needsContentLanguage, setNeedsContentLanguage] = useState(false);
-  const fontsReady = useAppFonts();
 
   const getUserStatus = useCallback(async () => {
     const cartBox = getBox();
@@ -79,6 +78,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
+    preloadIconFont();
     void UtilsDynamicLinks.initDynamicLinks();
     void initFCM();
     notificationPlugin.setListenerForLowerVersions(onNotificationInLowerVersions);
@@ -91,7 +91,7 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
         <ModelProviderHost>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Nolu Blogging' }}>
-            {isLoading || !fontsReady ? (
+            {isLoading ? (
               <LoadingScreen />
             ) : (
               <RootStack initialRouteName={firstScreen(isSignedIn, needsContentLanguage)} />

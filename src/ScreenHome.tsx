@@ -1,22 +1,18 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeBottomBar } from '@/home/HomeBottomBar';
+import { TAB_PAGES } from '@/home/tabPages';
 import { useBackButton } from '@/home/useBackButton';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useMounted } from '@/helper/useMounted';
 import { apiOutcome, decodeApiResponse } from '@/models/ModelApiResponse';
 import { createScaffoldKey, useWatchModel } from '@/models/ModelProvider';
 import { userStatusFrom } from '@/models/ModelUserStatus';
-import { ScreenExplore } from '@/modules/explore/ScreenExplore';
-import { ScreenTrending } from '@/modules/home/ScreenTrending';
-import { ScreenMarketPlace } from '@/modules/marketPlace/ScreenMarketPlace';
-import { ScreenProfile } from '@/modules/profile/ScreenProfile';
-import { ScreenSelectionToWrite } from '@/modules/writeAndQuote/ScreenSelectionToWrite';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
@@ -27,15 +23,6 @@ import { WidgetDrawer } from '@/widgets/WidgetDrawer';
 
 const NO_CONNECTION = 'Please check your internet connection';
 const SERVER_ERROR = 'Something went wrong on server';
-
-/** The five tab pages, in the bottom bar's order. */
-const PAGES: readonly ComponentType[] = [
-  ScreenTrending,
-  ScreenExplore,
-  ScreenMarketPlace,
-  ScreenSelectionToWrite,
-  ScreenProfile,
-];
 
 /** Drag-to-open only where the page also has a menu button for it. */
 const DRAG_TABS = new Set([0, 4]);
@@ -165,7 +152,7 @@ export function ScreenHome() {
   // re-render the page; keyed by the tab, so a page that is left starts over.
   const page = useMemo(() => {
     if (shown === null) return null;
-    const Page = PAGES[shown] ?? PAGES[0];
+    const Page = TAB_PAGES[shown] ?? TAB_PAGES[0];
     return <Page key={shown} />;
   }, [shown]);
 
@@ -181,7 +168,8 @@ export function ScreenHome() {
       drawerType="front"
       swipeEnabled={DRAG_TABS.has(model.currentIndex)}
       drawerStyle={[styles.drawer, { width: width / 1.5 }]}
-      renderDrawerContent={() => <WidgetDrawer key={drawerSession} />}
+      // Every opening starts a session: the closed drawer is not built at start.
+      renderDrawerContent={() => (drawerSession > 0 ? <WidgetDrawer key={drawerSession} /> : null)}
     >
       <View style={styles.shell}>
         <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>

@@ -103,7 +103,7 @@ function inlineWrap(key: string, value: unknown, x: string): string {
   }
 }
 
-function embedPiece(embed: Record<string, unknown>, attributes: Record<string, unknown> | null, buffer: string[]): string {
+function embedPiece(embed: Record<string, unknown>, attributes: Record<string, unknown> | null, buffer: OutputBuffer): string {
   if ('image' in embed) {
     const source = attr(embed.image);
     if (!attributes) return `<img src='${source}'>`;
@@ -122,33 +122,106 @@ function embedPiece(embed: Record<string, unknown>, attributes: Record<string, u
     return `<img src='${source}' ${style}>`;
   }
   if ('video' in embed) return `<embed type='video/webm' src='${attr(embed.video)}'>`;
-  if ('line' in embed) buffer.push('<hr>');
+  if ('line' in embed) buffer.append('<hr>');
   return '';
 }
 
-/** Takes the last line back out of the buffer and hands it over; the rest stays. */
-function takeLine(buffer: string[]): string {
-  const all = buffer.join('');
-  let line: string;
-  let rest: string;
-  if (all.includes(BLOCK_END)) {
-    const parts = all.split(BLOCK_END);
-    line = parts[parts.length - 1];
-    rest = parts.slice(0, -1).join('');
-  } else {
-    const parts = all.split('\n');
-    line = parts[parts.length - 1];
-    rest = parts.slice(0, -1).join('\n');
+const dropMarks = (text: string): string => (text.includes(BLOCK_END) ? text.split(BLOCK_END).join('') : text);
+
+/**
+ * The output while it is built. Taking a line back out must not re-read the
+ * whole output at every block line (long blogs would grow with the square of
+ * their length), so the text is kept as a settled part, already cleared of
+ * marks, and the pieces added since the last block line. Only those pieces,
+ * and the one character where they meet the settled part, are read again.
+ */
+class OutputBuffer {
+  private settled: string[] = [];
+  // False once the settled part holds a mark again (a writer's backslash meeting
+  // a thorn as marks are removed); then it is read whole, as a plain buffer would be.
+  private settledClean = true;
+  private settledLast = '';
+  private recent: string[] = [];
+
+  append(piece: string): void {
+    this.recent.push(piece);
   }
-  buffer.length = 0;
-  if (rest.length > 0) buffer.push(rest);
-  return line;
+
+  /** Takes the last line back out and hands it over; the rest stays. */
+  takeLine(): string {
+    const recent = this.recent.join('');
+    this.recent = [];
+    // A mark that straddles the settled part and the recent pieces.
+    const straddles = this.settledClean && this.settledLast === '\\' && recent.startsWith('\u00de');
+    const markAt = this.settledClean ? recent.lastIndexOf(BLOCK_END) : -1;
+    if (markAt < 0 && !straddles) return this.takeLineFromWhole(recent);
+    if (straddles) this.dropSettledLast();
+    const from = straddles ? 1 : 0;
+    if (markAt < 0) return recent.slice(from);
+    this.settle(dropMarks(recent.slice(from, markAt)));
+    return recent.slice(markAt + BLOCK_END.length);
+  }
+
+  /** The finished HTML. */
+  html(): string {
+    const recent = this.recent.join('');
+    let parts: string[];
+    if (!this.settledClean) {
+      parts = [dropMarks(this.settled.join('') + recent)];
+    } else if (this.settledLast === '\\' && recent.startsWith('\u00de')) {
+      this.dropSettledLast();
+      parts = [...this.settled, dropMarks(recent.slice(1))];
+    } else {
+      parts = [...this.settled, dropMarks(recent)];
+    }
+    return parts.map((part) => part.split('\n').join('<br>')).join('');
+  }
+
+  // The slow road: no mark anywhere (the first block line) or marks in the
+  // settled part. Reads the whole text, as the stored format was first written.
+  private takeLineFromWhole(recent: string): string {
+    const all = this.settled.join('') + recent;
+    let line: string;
+    let rest: string;
+    const markAt = all.lastIndexOf(BLOCK_END);
+    if (markAt >= 0) {
+      line = all.slice(markAt + BLOCK_END.length);
+      rest = dropMarks(all.slice(0, markAt));
+    } else {
+      const breakAt = all.lastIndexOf('\n');
+      line = all.slice(breakAt + 1);
+      rest = breakAt >= 0 ? all.slice(0, breakAt) : '';
+    }
+    this.settled = [];
+    this.settledLast = '';
+    this.settledClean = true;
+    this.settle(rest);
+    this.settledClean = !rest.includes(BLOCK_END);
+    return line;
+  }
+
+  private settle(text: string): void {
+    if (text.length === 0) return;
+    if (this.settledLast === '\\' && text.startsWith('\u00de')) this.settledClean = false;
+    if (text.includes(BLOCK_END)) this.settledClean = false;
+    this.settled.push(text);
+    this.settledLast = text[text.length - 1];
+  }
+
+  private dropSettledLast(): void {
+    const last = this.settled.length - 1;
+    const chunk = this.settled[last].slice(0, -1);
+    if (chunk.length > 0) this.settled[last] = chunk;
+    else this.settled.pop();
+    const before = this.settled[this.settled.length - 1];
+    this.settledLast = before === undefined ? '' : before[before.length - 1];
+  }
 }
 
 /** The HTML of a document's operations; the given list is left as it is. */
 export function encoder(document: readonly DeltaOp[]): string {
   const ops: DeltaOp[] = [...document, { insert: ' ' }];
-  const buffer: string[] = [];
+  const buffer = new OutputBuffer();
   ops.forEach((op, index) => {
     const insert = op.insert;
     const attributes = mapOf(op.attributes);
@@ -160,7 +233,7 @@ export function encoder(document: readonly DeltaOp[]): string {
       const text = escapeText(insert);
       const keys = attributes ? Object.keys(attributes) : [];
       if (attributes && keys.length > 0 && BLOCK_KEYS.has(keys[0])) {
-        const line = takeLine(buffer);
+        const line = buffer.takeLine();
         let result: string | null = null;
         for (const key of keys) {
           const wrapped = blockWrap(key, attributes[key], line, ops, index);
@@ -174,9 +247,9 @@ export function encoder(document: readonly DeltaOp[]): string {
         piece = text;
       }
     }
-    if (piece.length > 0) buffer.push(piece);
+    if (piece.length > 0) buffer.append(piece);
   });
-  return buffer.join('').split(BLOCK_END).join('').split('\n').join('<br>');
+  return buffer.html();
 }
 
 export const DeltaToHTML = {

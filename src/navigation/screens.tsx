@@ -1,94 +1,61 @@
 import type React from 'react';
 
-import { ScreenChangePassword } from '@/modules/authentication/ScreenChangePassword';
-import { ScreenForgotPassword } from '@/modules/authentication/ScreenForgotPassword';
-import { ScreenOTPVerification } from '@/modules/authentication/ScreenOTPVerification';
-import { ScreenResetPassword } from '@/modules/authentication/ScreenResetPassword';
 import { ScreenContentLanguage } from '@/modules/authentication/ScreenContentLanguage';
 import { ScreenLogin } from '@/modules/authentication/ScreenLogin';
-import { ScreenRegister } from '@/modules/authentication/ScreenRegister';
-import { ScreenCategoryDetails } from '@/modules/explore/ScreenCategoryDetails';
-import { ScreenCompetition } from '@/modules/explore/ScreenCompetition';
-import { ScreenCompetitonDetails } from '@/modules/explore/ScreenCompetitonDetails';
-import { ScreenProBlogs } from '@/modules/explore/ScreenProBlogs';
-import { ScreenReadLater } from '@/modules/explore/ScreenReadLater';
-import { ScreenSeries } from '@/modules/explore/ScreenSeries';
-import { ScreenSeriesDetails } from '@/modules/explore/ScreenSeriesDetails';
-import { ScreenBlogDetails } from '@/modules/home/ScreenBlogDetails';
-import { ScreenLoginPrompt } from '@/modules/home/ScreenLoginPrompt';
-import { ScreenShowSubscriptionMsg } from '@/modules/home/ScreenShowSubscriptionMsg';
-import { ScreenAddProduct } from '@/modules/marketPlace/ScreenAddProduct';
-import { ScreenInputMobileNo } from '@/modules/marketPlace/ScreenInputMobileNo';
-import { ScreenMarketCategoryDetails } from '@/modules/marketPlace/ScreenMarketCategoryDetails';
-import { ScreenProductDetails } from '@/modules/marketPlace/ScreenProductDetails';
-import { ScreenAboutUs } from '@/modules/profile/ScreenAboutUs';
-import { ScreenAdvertisement } from '@/modules/profile/ScreenAdvertisement';
-import { ScreenContactUs } from '@/modules/profile/ScreenContactUs';
-import { ScreenPaymentDetails } from '@/modules/profile/ScreenPaymentDetails';
-import { ScreenPrivacyPolicy } from '@/modules/profile/ScreenPrivacyPolicy';
-import { ScreenShowProfile } from '@/modules/profile/ScreenShowProfile';
-import { ScreenSubscription } from '@/modules/profile/ScreenSubscription';
-import { ScreenAuthorDetails } from '@/modules/profile/ScreenAuthorDetails';
-import { ScreenEditProfile } from '@/modules/profile/ScreenEditProfile';
-import { ScreenTopAuthors } from '@/modules/profile/ScreenTopAuthors';
-import { ScreenEditQuote } from '@/modules/writeAndQuote/ScreenEditQuote';
-import { ScreenNoluGallery } from '@/modules/writeAndQuote/ScreenNoluGallery';
-import { ScreenQuotes } from '@/modules/writeAndQuote/ScreenQuotes';
-import { ScreenSelectUnsplashImage } from '@/modules/writeAndQuote/ScreenSelectUnsplashImage';
-import { ScreenWriteBlog } from '@/modules/writeAndQuote/ScreenWriteBlog';
 import { ScreenHome } from '@/ScreenHome';
-import { ScreenCamera } from '@/widgets/ScreenCamera';
-import { ScreenCropImage } from '@/widgets/ScreenCropImage';
-import { WidgetFullScreenTextField } from '@/widgets/WidgetFullScreenTextField';
 
-import { placeholderScreen } from './placeholders';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 type Registry = { [K in keyof RootStackParamList]: React.ComponentType<object> };
 
-/** The component of every registered screen. */
+/**
+ * The component of every registered screen. The first screens (sign-in,
+ * language, the home shell) are in the start bundle; every other screen
+ * loads when it is first opened.
+ */
 export const screens: Registry = {
   ScreenLogin,
-  ScreenRegister,
-  ScreenForgotPassword,
-  ScreenResetPassword,
-  ScreenChangePassword,
-  ScreenOTPVerification,
+  ScreenRegister: lazyScreen(() => import('@/modules/authentication/ScreenRegister').then((m) => m.ScreenRegister)),
+  ScreenForgotPassword: lazyScreen(() => import('@/modules/authentication/ScreenForgotPassword').then((m) => m.ScreenForgotPassword)),
+  ScreenResetPassword: lazyScreen(() => import('@/modules/authentication/ScreenResetPassword').then((m) => m.ScreenResetPassword)),
+  ScreenChangePassword: lazyScreen(() => import('@/modules/authentication/ScreenChangePassword').then((m) => m.ScreenChangePassword)),
+  ScreenOTPVerification: lazyScreen(() => import('@/modules/authentication/ScreenOTPVerification').then((m) => m.ScreenOTPVerification)),
   ScreenContentLanguage,
   ScreenHome,
-  ScreenSubscription,
-  ScreenTopAuthors,
-  ScreenPaymentDetails,
-  ScreenInputMobileNo,
-  ScreenAdvertisement,
-  ScreenShowProfile,
-  ScreenAboutUs,
-  ScreenContactUs,
-  ScreenPrivacyPolicy,
+  ScreenSubscription: lazyScreen(() => import('@/modules/profile/ScreenSubscription').then((m) => m.ScreenSubscription)),
+  ScreenTopAuthors: lazyScreen(() => import('@/modules/profile/ScreenTopAuthors').then((m) => m.ScreenTopAuthors)),
+  ScreenPaymentDetails: lazyScreen(() => import('@/modules/profile/ScreenPaymentDetails').then((m) => m.ScreenPaymentDetails)),
+  ScreenInputMobileNo: lazyScreen(() => import('@/modules/marketPlace/ScreenInputMobileNo').then((m) => m.ScreenInputMobileNo)),
+  ScreenAdvertisement: lazyScreen(() => import('@/modules/profile/ScreenAdvertisement').then((m) => m.ScreenAdvertisement)),
+  ScreenShowProfile: lazyScreen(() => import('@/modules/profile/ScreenShowProfile').then((m) => m.ScreenShowProfile)),
+  ScreenAboutUs: lazyScreen(() => import('@/modules/profile/ScreenAboutUs').then((m) => m.ScreenAboutUs)),
+  ScreenContactUs: lazyScreen(() => import('@/modules/profile/ScreenContactUs').then((m) => m.ScreenContactUs)),
+  ScreenPrivacyPolicy: lazyScreen(() => import('@/modules/profile/ScreenPrivacyPolicy').then((m) => m.ScreenPrivacyPolicy)),
   // Pictures
-  ScreenCamera,
-  ScreenCropImage,
+  ScreenCamera: lazyScreen(() => import('@/widgets/ScreenCamera').then((m) => m.ScreenCamera)),
+  ScreenCropImage: lazyScreen(() => import('@/widgets/ScreenCropImage').then((m) => m.ScreenCropImage)),
   // Reading
-  ScreenBlogDetails,
-  ScreenAuthorDetails,
-  ScreenEditProfile,
-  ScreenShowSubscriptionMsg,
-  ScreenLoginPrompt,
-  ScreenWriteBlog,
-  ScreenQuotes,
-  WidgetFullScreenTextField,
-  ScreenEditQuote,
-  ScreenNoluGallery,
-  ScreenSelectUnsplashImage,
-  ScreenSeries,
-  ScreenCompetition,
-  ScreenCategoryDetails,
-  ScreenProBlogs,
-  ScreenReadLater,
-  ScreenSeriesDetails,
-  ScreenCompetitonDetails,
+  ScreenBlogDetails: lazyScreen(() => import('@/modules/home/ScreenBlogDetails').then((m) => m.ScreenBlogDetails)),
+  ScreenAuthorDetails: lazyScreen(() => import('@/modules/profile/ScreenAuthorDetails').then((m) => m.ScreenAuthorDetails)),
+  ScreenEditProfile: lazyScreen(() => import('@/modules/profile/ScreenEditProfile').then((m) => m.ScreenEditProfile)),
+  ScreenShowSubscriptionMsg: lazyScreen(() => import('@/modules/home/ScreenShowSubscriptionMsg').then((m) => m.ScreenShowSubscriptionMsg)),
+  ScreenLoginPrompt: lazyScreen(() => import('@/modules/home/ScreenLoginPrompt').then((m) => m.ScreenLoginPrompt)),
+  ScreenWriteBlog: lazyScreen(() => import('@/modules/writeAndQuote/ScreenWriteBlog').then((m) => m.ScreenWriteBlog)),
+  ScreenQuotes: lazyScreen(() => import('@/modules/writeAndQuote/ScreenQuotes').then((m) => m.ScreenQuotes)),
+  WidgetFullScreenTextField: lazyScreen(() => import('@/widgets/WidgetFullScreenTextField').then((m) => m.WidgetFullScreenTextField)),
+  ScreenEditQuote: lazyScreen(() => import('@/modules/writeAndQuote/ScreenEditQuote').then((m) => m.ScreenEditQuote)),
+  ScreenNoluGallery: lazyScreen(() => import('@/modules/writeAndQuote/ScreenNoluGallery').then((m) => m.ScreenNoluGallery)),
+  ScreenSelectUnsplashImage: lazyScreen(() => import('@/modules/writeAndQuote/ScreenSelectUnsplashImage').then((m) => m.ScreenSelectUnsplashImage)),
+  ScreenSeries: lazyScreen(() => import('@/modules/explore/ScreenSeries').then((m) => m.ScreenSeries)),
+  ScreenCompetition: lazyScreen(() => import('@/modules/explore/ScreenCompetition').then((m) => m.ScreenCompetition)),
+  ScreenCategoryDetails: lazyScreen(() => import('@/modules/explore/ScreenCategoryDetails').then((m) => m.ScreenCategoryDetails)),
+  ScreenProBlogs: lazyScreen(() => import('@/modules/explore/ScreenProBlogs').then((m) => m.ScreenProBlogs)),
+  ScreenReadLater: lazyScreen(() => import('@/modules/explore/ScreenReadLater').then((m) => m.ScreenReadLater)),
+  ScreenSeriesDetails: lazyScreen(() => import('@/modules/explore/ScreenSeriesDetails').then((m) => m.ScreenSeriesDetails)),
+  ScreenCompetitonDetails: lazyScreen(() => import('@/modules/explore/ScreenCompetitonDetails').then((m) => m.ScreenCompetitonDetails)),
   // Market
-  ScreenMarketCategoryDetails,
-  ScreenProductDetails,
-  ScreenAddProduct,
+  ScreenMarketCategoryDetails: lazyScreen(() => import('@/modules/marketPlace/ScreenMarketCategoryDetails').then((m) => m.ScreenMarketCategoryDetails)),
+  ScreenProductDetails: lazyScreen(() => import('@/modules/marketPlace/ScreenProductDetails').then((m) => m.ScreenProductDetails)),
+  ScreenAddProduct: lazyScreen(() => import('@/modules/marketPlace/ScreenAddProduct').then((m) => m.ScreenAddProduct)),
 };

@@ -30,6 +30,9 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 function createIndexedDbStore(): CacheStore {
   let dbPromise: Promise<IDBDatabase> | null = null;
   const db = () => (dbPromise ??= openDb());
+  // Opened at once: a fresh profile takes a while to create the database,
+  // and the first answers should not wait for it.
+  db().catch(() => undefined);
   const objectUrls = new Map<string, string>();
 
   const store = async (name: string, mode: IDBTransactionMode) => (await db()).transaction(name, mode).objectStore(name);

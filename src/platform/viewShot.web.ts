@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 
@@ -11,6 +10,8 @@ export interface CaptureSize {
 // The page has no documents directory: the PNG stays a data: URI and the
 // name travels beside it.
 export async function capturePng(view: View, size: CaptureSize, name: string): Promise<PictureFile> {
+  // Its HTML-to-canvas renderer is large and only wanted at the moment of capture.
+  const { captureRef } = await import('react-native-view-shot');
   const uri = await captureRef(view, {
     format: 'png',
     result: 'data-uri',

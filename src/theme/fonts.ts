@@ -10,3 +10,12 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(MaterialIcons.font);
   return loaded || error !== null;
 }
+
+/**
+ * Starts loading the icon font without holding anything back: each icon
+ * draws as soon as the font has arrived, so the first screen need not wait
+ * for it.
+ */
+export function preloadIconFont(): void {
+  MaterialIcons.loadFont().catch(() => undefined);
+}

@@ -94,6 +94,37 @@ describe('DeltaToHTML.encodeJson', () => {
     expect(DeltaToHTML.encodeJson(ops)).toBe(html);
   });
 
+  it.each<[string, DeltaOp[], string]>([
+    [
+      'a mark typed after a block line ends the next line there',
+      [text('A'), line({ header: 1 }), text('x\\\u00dey'), line({ header: 2 })],
+      '<h1>A</h1>x<h2>y</h2> ',
+    ],
+    [
+      'a backslash and a thorn that meet where marks were removed act as a mark',
+      [text('a'), text('\\', { list: 'weird' }), text('\u00de', { list: 'weird' }), text('a', { list: 'weird' })],
+      'aa ',
+    ],
+    [
+      'the same across a header',
+      [text('\u00de'), text('\\\\', { list: 'weird' }), text('\u00de', { list: 'weird' }), text('a', { header: 1 })],
+      '\u00de\\<h1></h1> ',
+    ],
+  ])('%s', (_, ops, html) => {
+    expect(DeltaToHTML.encodeJson(ops)).toBe(html);
+  });
+
+  it('keeps every line of a long document in its place', () => {
+    const ops: DeltaOp[] = [];
+    let html = '';
+    for (let i = 0; i < 300; i++) {
+      ops.push(text(`h${i}`), line({ header: 2 }), text(`p${i} `), text('b', { bold: true }), text('\nq'), line({ blockquote: true }));
+      html += `<h2>h${i}</h2><blockquote>p${i} <b>b</b><br>q</blockquote>`;
+    }
+    ops.push(text('end'), line());
+    expect(DeltaToHTML.encodeJson(ops)).toBe(`${html}end<br> `);
+  });
+
   it('leaves the given list as it was and keeps nothing between calls', () => {
     const ops = [text('a'), line({ header: 2 })];
     const first = DeltaToHTML.encodeJson(ops);

@@ -2,11 +2,17 @@ import type { CacheRecord, CacheStore } from './types';
 
 /**
  * Keeps the (at most 200-row) index in memory in front of a store, so a cache
- * hit costs no database round trip. Index writes reach the store in order
- * in the background; a failed write only costs a re-download later.
+ * hit costs no database round trip. Index and file writes reach the store in
+ * order in the background, so an answer is handed over without waiting for
+ * the disk; a file stays readable from memory until it is there, and a
+ * failed write only costs a re-download later.
  */
 const HOT_BYTES_BUDGET = 4 * 1024 * 1024;
 const HOT_FILE_MAX = 256 * 1024;
+// The last use of a file decides only its 30-day expiry and the eviction
+// order, which the memory index keeps exactly; the disk is told at most once
+// a minute a file, so a cache hit does not wait on a database write.
+export const TOUCH_WRITE_INTERVAL_MS = 60 * 1000;
 
 export function withMemoryIndex(inner: CacheStore): CacheStore {
   // Recently read small files (API answers mostly) stay in memory too.
@@ -29,6 +35,10 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
       forget(oldest);
     }
   };
+  // Files asked to be written and not on disk yet, with their write.
+  const unwritten = new Map<string, { bytes: Uint8Array; written: Promise<void> }>();
+  // The last use of each file as the disk has it.
+  const touchedOnDisk = new Map<string, number>();
   let index: Map<string, CacheRecord> | null = null;
   let loading: Promise<Map<string, CacheRecord>> | null = null;
   let cleared = 0;
@@ -39,7 +49,10 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
     const generation = cleared;
     loading ??= inner.listRecords().then((rows) => {
       // An emptying while the index was read wins over what was read.
-      if (generation === cleared) index = new Map(rows.map((r) => [r.url, r]));
+      if (generation === cleared) {
+        index = new Map(rows.map((r) => [r.url, r]));
+        for (const r of rows) touchedOnDisk.set(r.url, r.touchedAt);
+      }
       return index ?? new Map();
     });
     return loading;
@@ -59,16 +72,23 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
     },
     async putRecord(r) {
       (await load()).set(r.url, { ...r });
+      touchedOnDisk.set(r.url, r.touchedAt);
       later(() => inner.putRecord(r));
     },
     async touch(url, at) {
       const r = (await load()).get(url);
-      if (r) r.touchedAt = at;
+      if (!r) return;
+      r.touchedAt = at;
+      if (at - (touchedOnDisk.get(url) ?? -Infinity) < TOUCH_WRITE_INTERVAL_MS) return;
+      touchedOnDisk.set(url, at);
       later(() => inner.touch(url, at));
     },
     async removeRecords(urls) {
       const map = await load();
-      for (const u of urls) map.delete(u);
+      for (const u of urls) {
+        map.delete(u);
+        touchedOnDisk.delete(u);
+      }
       later(() => inner.removeRecords(urls));
     },
     async listRecords() {
@@ -82,19 +102,31 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
         hot.set(name, cached);
         return cached;
       }
+      const waiting = unwritten.get(name);
+      if (waiting) return waiting.bytes;
       const bytes = await inner.readFile(name);
       if (bytes) remember(name, bytes);
       return bytes;
     },
     async writeFile(name, bytes) {
       remember(name, bytes);
-      await queued(() => inner.writeFile(name, bytes));
+      const entry = { bytes, written: queued(() => inner.writeFile(name, bytes)) };
+      unwritten.set(name, entry);
+      const settled = () => {
+        if (unwritten.get(name) === entry) unwritten.delete(name);
+      };
+      entry.written.then(settled, settled);
     },
     async deleteFile(name) {
       forget(name);
+      unwritten.delete(name);
       await queued(() => inner.deleteFile(name));
     },
-    fileUri: (name) => inner.fileUri(name),
+    /** The store's address of a file, once its write has reached the disk. */
+    async fileUri(name) {
+      await unwritten.get(name)?.written.catch(() => undefined);
+      return inner.fileUri(name);
+    },
     /** Empties the memory view at once; the disk follows in the queue, before any later write. */
     async clear() {
       cleared++;
@@ -102,6 +134,8 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
       loading = null;
       hot.clear();
       hotBytes = 0;
+      unwritten.clear();
+      touchedOnDisk.clear();
       later(() => inner.clear());
     },
     /** Resolves once every disk change asked for so far is done. */

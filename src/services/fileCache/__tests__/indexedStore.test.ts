@@ -1,5 +1,5 @@
 import { createMemoryCacheStore } from '@/services/fileCache/memoryStore';
-import { withMemoryIndex } from '@/services/fileCache/indexedStore';
+import { TOUCH_WRITE_INTERVAL_MS, withMemoryIndex } from '@/services/fileCache/indexedStore';
 import type { CacheRecord, CacheStore } from '@/services/fileCache/types';
 
 const record = (url: string, fileName = `${url}.bin`): CacheRecord => ({ url, fileName, validTill: 1e15, eTag: null, touchedAt: 1 });
@@ -69,6 +69,53 @@ describe('the memory index in front of the cache store', () => {
     await reading;
     expect(await cache.getRecord('old')).toBeNull();
     expect(await cache.listRecords()).toEqual([]);
+  });
+});
+
+describe('writing a file', () => {
+  it('returns before the disk has it, reads it from memory meanwhile, and gives its address once it is written', async () => {
+    const disk = createMemoryCacheStore();
+    const { store, releaseAll } = gatedStore(disk);
+    const cache = withMemoryIndex(store);
+    // Larger than what is kept in memory after reading, so only the pending write holds it.
+    const big = new Uint8Array(512 * 1024).fill(7);
+
+    await cache.writeFile('big.bin', big);
+    expect(await disk.readFile('big.bin')).toBeNull();
+    expect(await cache.readFile('big.bin')).toBe(big);
+
+    let uri: string | null | undefined;
+    const asked = cache.fileUri('big.bin').then((u) => (uri = u));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(uri).toBeUndefined();
+    await releaseAll();
+    await asked;
+    expect(uri).not.toBeNull();
+    expect(await disk.readFile('big.bin')).toEqual(big);
+  });
+});
+
+describe('the last use of a file', () => {
+  it('is exact in memory and reaches the disk at most once a minute', async () => {
+    const disk = createMemoryCacheStore();
+    const touches: number[] = [];
+    const cache = withMemoryIndex({ ...disk, touch: (url, at) => (touches.push(at), disk.touch(url, at)) });
+    await cache.putRecord(record('a'));
+    await cache.putRecord(record('b'));
+
+    for (const at of [1000, 2000, TOUCH_WRITE_INTERVAL_MS]) await cache.touch('a', at);
+    await cache.touch('b', TOUCH_WRITE_INTERVAL_MS + 1);
+    await cache.flush!();
+    expect(touches).toEqual([TOUCH_WRITE_INTERVAL_MS + 1]);
+    expect((await cache.listRecords()).map((r) => [r.url, r.touchedAt])).toEqual([
+      ['a', TOUCH_WRITE_INTERVAL_MS],
+      ['b', TOUCH_WRITE_INTERVAL_MS + 1],
+    ]);
+
+    await cache.touch('a', 1 + TOUCH_WRITE_INTERVAL_MS);
+    await cache.flush!();
+    expect(touches).toEqual([TOUCH_WRITE_INTERVAL_MS + 1, TOUCH_WRITE_INTERVAL_MS + 1]);
+    expect((await disk.getRecord('a'))?.touchedAt).toBe(TOUCH_WRITE_INTERVAL_MS + 1);
   });
 });
 

@@ -1,0 +1,76 @@
+// Screens off the start path come as chunks of their own. From a cold start,
+// the first screen fetches none of them; the editor and the market arrive
+// when first opened, behind the loading indicator, and work. A chunk missing
+// from the export fails here (the journey fails on any failed request).
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS, signedIn } from './accounts';
+import { expectText, journey, openApp, screenshot, seedStorage } from './support';
+
+const LAZY = /\/(ScreenWriteBlog|ScreenMarketPlace|ScreenProductDetails|ScreenMarketCategoryDetails)-[0-9a-f]+\.js$/;
+
+/** Paths of the scripts the page has asked for so far. */
+function scriptsOf(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  return scripts;
+}
+
+/** Holds back one chunk until released, so its loading indicator stays up. */
+async function holdChunk(page: Page, chunk: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(chunk, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+journey('the first screen loads no other screen; the editor loads when opened, behind the loading indicator, and takes text', async ({ page }) => {
+  await seedStorage(page, await signedIn(ACCOUNTS.proAuthor));
+  const scripts = scriptsOf(page);
+  const release = await holdChunk(page, /\/ScreenWriteBlog-[0-9a-f]+\.js$/);
+  await openApp(page);
+  await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
+  assert.deepEqual(scripts.filter((s) => LAZY.test(s)), [], 'no screen off the start path is fetched for the feed');
+
+  await page.getByRole('tab', { name: 'Write' }).click();
+  await page.getByRole('button', { name: 'Write Blog' }).click();
+  await page.getByTestId('screen-loading').waitFor({ state: 'visible' });
+  await page.getByRole('progressbar', { name: 'Loading' }).first().waitFor({ state: 'visible' });
+  await screenshot(page, 'cold-start-editor-loading');
+  release();
+
+  await expectText(page, 'Post Title');
+  await page.locator('.ql-editor').click();
+  await page.keyboard.type('Hello ');
+  await page.locator('.ql-bold').click();
+  await page.keyboard.type('world');
+  assert.equal(await page.locator('.ql-editor').innerHTML(), '<p>Hello <strong>world</strong></p>');
+  await page.getByLabel('Enter blog title', { exact: true }).fill('Rain');
+  assert.equal(await page.getByLabel('Enter blog title', { exact: true }).inputValue(), 'Rain');
+  assert.ok(scripts.some((s) => /\/ScreenWriteBlog-/.test(s)));
+  await screenshot(page, 'cold-start-editor');
+});
+
+journey('the market tab and a product page load on first opening and show their data', async ({ page }) => {
+  await seedStorage(page, await signedIn(ACCOUNTS.seller));
+  const scripts = scriptsOf(page);
+  await openApp(page);
+  await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
+  assert.deepEqual(scripts.filter((s) => LAZY.test(s)), []);
+
+  await page.getByRole('tab', { name: 'Market' }).click();
+  await expectText(page, 'Categories');
+  await page.getByRole('button', { name: 'बांबूची टोपली', exact: true }).first().click();
+  await page.getByText('घरगुती वापरासाठी मजबूत बांबूची टोपली.', { exact: true }).last().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('₹350', { exact: true }).last().waitFor({ state: 'visible' });
+  assert.ok(scripts.some((s) => /\/ScreenMarketPlace-/.test(s)));
+  assert.ok(scripts.some((s) => /\/ScreenProductDetails-/.test(s)));
+  await screenshot(page, 'cold-start-product');
+});
