@@ -9,7 +9,6 @@ import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
 import type { ModelApiResponse } from '@/models/ModelApiResponse';
 import type { RootStackParamList } from '@/navigation/types';
-import type { GoogleIdentity } from '@/platform/googleSignIn';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
@@ -20,9 +19,9 @@ import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
 
 import { authStyles } from './authStyles';
 import { socialLoginBody } from './googleBodies';
-import { googleIdentity } from './googleStep';
+import { signInWithGoogleAccount } from './googleStep';
 import { LoadingOverlay } from './LoadingOverlay';
-import { signInResult } from './signInOutcome';
+import { sendSignIn } from './signInRequest';
 import { loginValidationError } from './validations';
 
 const picture = require('../../../asset/images/login.png');
@@ -65,31 +64,19 @@ export function ScreenLogin() {
     return false;
   };
 
+  const step = { mounted, setIsLoading, onSignedIn: signedIn };
+
   const apiLogin = async () => {
     setIsLoading(true);
     const body = JSON.stringify({ email: emailController.text, password: passwordController.text });
-    const answer = await ServiceApi.api('auth/login', 'post', { body });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const result = signInResult(answer, { otherStatus: 'Something went wrong on server' });
-    if (result.kind === 'signedIn') signedIn(result.response);
-    else HelperFunction.showFlushbarError(result.message);
+    await sendSignIn(() => ServiceApi.api('auth/login', 'post', { body }), {
+      ...step,
+      texts: { otherStatus: 'Something went wrong on server' },
+    });
   };
 
-  const apiLoginWithGoogle = async (identity: GoogleIdentity) => {
-    const answer = await ServiceApi.api('v2/auth/socialLogin', 'post', { body: socialLoginBody(identity) });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const result = signInResult(answer, { otherStatus: 'Something went wrong' });
-    if (result.kind === 'signedIn') signedIn(result.response);
-    else HelperFunction.showFlushbarError(result.message);
-  };
-
-  const loginWithGoogle = async () => {
-    setIsLoading(true);
-    const identity = await googleIdentity(mounted, setIsLoading, 'Google sign-in failed');
-    if (identity) await apiLoginWithGoogle(identity);
-  };
+  const loginWithGoogle = () =>
+    signInWithGoogleAccount({ ...step, texts: { otherStatus: 'Something went wrong' } }, 'Google sign-in failed', socialLoginBody);
 
   const login = () => {
     if (validations()) void apiLogin();

@@ -8,7 +8,6 @@ import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
 import type { ModelApiResponse } from '@/models/ModelApiResponse';
 import type { RootStackParamList } from '@/navigation/types';
-import type { GoogleIdentity } from '@/platform/googleSignIn';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 import { WidgetAppBarAuth } from '@/widgets/WidgetAppBarAuth';
@@ -18,9 +17,9 @@ import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
 
 import { authStyles as styles } from './authStyles';
 import { socialRegisterBody } from './googleBodies';
-import { googleIdentity } from './googleStep';
+import { signInWithGoogleAccount } from './googleStep';
 import { LoadingOverlay } from './LoadingOverlay';
-import { signInResult } from './signInOutcome';
+import { sendSignIn } from './signInRequest';
 import { registerValidationError } from './validations';
 
 const picture = require('../../../asset/images/signUp.png');
@@ -46,6 +45,8 @@ export function ScreenRegister() {
     navigation.replace('ScreenContentLanguage');
   };
 
+  const step = { mounted, setIsLoading, texts, onSignedIn: assignDataToPrefs };
+
   const validations = (): boolean => {
     const error = registerValidationError({
       fullName: fullNameController.text,
@@ -70,28 +71,10 @@ export function ScreenRegister() {
       password: passwordController.text,
       c_password: rePasswordController.text,
     });
-    const answer = await ServiceApi.api('auth/register', 'post', { body });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const result = signInResult(answer, texts);
-    if (result.kind === 'signedIn') assignDataToPrefs(result.response);
-    else HelperFunction.showFlushbarError(result.message);
+    await sendSignIn(() => ServiceApi.api('auth/register', 'post', { body }), step);
   };
 
-  const apiRegisterWithGoogle = async (identity: GoogleIdentity) => {
-    const answer = await ServiceApi.api('v2/auth/socialLogin', 'post', { body: socialRegisterBody(identity) });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const result = signInResult(answer, texts);
-    if (result.kind === 'signedIn') assignDataToPrefs(result.response);
-    else HelperFunction.showFlushbarError(result.message);
-  };
-
-  const registerWithGoogle = async () => {
-    setIsLoading(true);
-    const identity = await googleIdentity(mounted, setIsLoading, 'Google registration failed');
-    if (identity) await apiRegisterWithGoogle(identity);
-  };
+  const registerWithGoogle = () => signInWithGoogleAccount(step, 'Google registration failed', socialRegisterBody);
 
   const signUp = () => {
     if (validations()) void apiRegister();
