@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackButton } from '@/home/useBackButton';
+import { formPasses } from '@/helper/formCheck';
 import { useMounted } from '@/helper/useMounted';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
@@ -57,12 +58,7 @@ export function ScreenLogin() {
     navigation.replace('ScreenContentLanguage');
   };
 
-  const validations = (): boolean => {
-    const error = loginValidationError(emailController.text, passwordController.text);
-    if (error === null) return true;
-    HelperFunction.showFlushbarError(error);
-    return false;
-  };
+  const validations = (): boolean => formPasses(loginValidationError(emailController.text, passwordController.text));
 
   const step = { mounted, setIsLoading, onSignedIn: signedIn };
 

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { formPasses } from '@/helper/formCheck';
 import { useMounted } from '@/helper/useMounted';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
@@ -47,19 +48,17 @@ export function ScreenRegister() {
 
   const step = { mounted, setIsLoading, texts, onSignedIn: assignDataToPrefs };
 
-  const validations = (): boolean => {
-    const error = registerValidationError({
-      fullName: fullNameController.text,
-      email: emailController.text,
-      occupation: occupationController.text,
-      aboutYourself: aboutController.text,
-      password: passwordController.text,
-      rePassword: rePasswordController.text,
-    });
-    if (error === null) return true;
-    HelperFunction.showFlushbarError(error);
-    return false;
-  };
+  const validations = (): boolean =>
+    formPasses(
+      registerValidationError({
+        fullName: fullNameController.text,
+        email: emailController.text,
+        occupation: occupationController.text,
+        aboutYourself: aboutController.text,
+        password: passwordController.text,
+        rePassword: rePasswordController.text,
+      }),
+    );
 
   const apiRegister = async () => {
     setIsLoading(true);

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { accountResult } from '@/helper/accountOutcome';
+import { formPasses } from '@/helper/formCheck';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useStillShown } from '@/helper/useStillShown';
 import type { RootStackParamList } from '@/navigation/types';
@@ -31,12 +32,7 @@ export function usePasswordSubmit({ validationError, send, signOut, initiallyLoa
   const [isLoading, setIsLoading] = useState(initiallyLoading);
   const stillShown = useStillShown();
 
-  const validations = (): boolean => {
-    const error = validationError();
-    if (error === null) return true;
-    HelperFunction.showFlushbarError(error);
-    return false;
-  };
+  const validations = (): boolean => formPasses(validationError());
 
   const logout = async () => {
     await passwordSignOut(signOut);
