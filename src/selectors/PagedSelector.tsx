@@ -1,8 +1,9 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { usePagedList } from '@/helper/paging/usePagedList';
+import { useItemShown } from '@/helper/paging/useItemShown';
 import type { ModelType } from '@/models/Model';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { WidgetError } from '@/widgets/WidgetError';
@@ -33,13 +34,7 @@ export function PagedSelector({ hint, emptyText, buildPath, listKey, idKey, name
   const choose = useChoose(onSelected);
   const { controller, state, status } = list;
 
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
-      const last = viewableItems.reduce((m, v) => Math.max(m, v.index ?? -1), -1);
-      if (last >= 0) controller.onItemShown(last);
-    },
-    [controller],
-  );
+  const onViewable = useItemShown(controller);
 
   const body =
     status === 'loadingFirstPage' ? (

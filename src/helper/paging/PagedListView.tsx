@@ -16,6 +16,7 @@ import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { WidgetError } from '@/widgets/WidgetError';
 import { WidgetNoDataFound } from '@/widgets/WidgetNoDataFound';
 
+import { useItemShown } from './useItemShown';
 import type { PagedList } from './usePagedList';
 
 /** The hourglass over "No data found": the empty view of feeds and inner lists. */
@@ -125,13 +126,7 @@ export function PagedListView<T, Q>({
   const [refreshing, setRefreshing] = useState(false);
   const { controller, state } = list;
 
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
-      const last = viewableItems.reduce((m, v) => Math.max(m, v.index ?? -1), -1);
-      if (last >= 0) controller.onItemShown(last);
-    },
-    [controller],
-  );
+  const onViewable = useItemShown(controller);
 
   const pull = useCallback(() => {
     if (!onRefresh) return;

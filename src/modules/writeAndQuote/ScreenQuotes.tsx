@@ -6,6 +6,7 @@ import { HelperFunction } from '@/helper/HelperFunction';
 import { PagingStateView } from '@/helper/paging/PagedListView';
 import { pageQuery } from '@/helper/paging/loadPage';
 import { usePagedList } from '@/helper/paging/usePagedList';
+import { useItemShown } from '@/helper/paging/useItemShown';
 import { asRecord } from '@/helper/values';
 import { quoteKey, type ModelQuote } from '@/models/ModelQuote';
 import { colors } from '@/theme/colors';
@@ -35,13 +36,7 @@ export function ScreenQuotes() {
     setRefreshing(false);
   }, [list]);
 
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
-      const last = viewableItems.reduce((m, v) => Math.max(m, v.index ?? -1), -1);
-      if (last >= 0) controller.onItemShown(last);
-    },
-    [controller],
-  );
+  const onViewable = useItemShown(controller);
 
   const empty =
     status === 'loadingFirstPage' ? (
