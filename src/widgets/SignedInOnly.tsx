@@ -7,16 +7,24 @@ import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { WidgetPleaseLoginAndRegisterButton } from './WidgetPleaseLoginAndRegisterButton';
 
-/** Null until the stored token has been read; true at once when no sign-in is `needed`. */
-export function useSignedIn(needed = true): boolean | null {
+/**
+ * Null until the stored token has been read, once, when the screen opens;
+ * true at once when no sign-in is `needed`. `onSignedIn` then loads what the
+ * screen shows, only when a token was found.
+ */
+export function useSignedIn(needed = true, onSignedIn?: () => void): boolean | null {
   const mounted = useMounted();
   const [signedIn, setSignedIn] = useState<boolean | null>(needed ? null : true);
   useEffect(() => {
     if (!needed) return;
     // checkUserToken: a list is tied to its loader only once a token is found.
     void tokenStore.read().then((token) => {
-      if (mounted.current) setSignedIn(!!token);
+      if (!mounted.current) return;
+      setSignedIn(!!token);
+      if (token) onSignedIn?.();
     });
+    // The first render's loader: the token is read once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [needed, mounted]);
   return signedIn;
 }

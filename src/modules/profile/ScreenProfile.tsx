@@ -13,11 +13,11 @@ import type { ModelQuote } from '@/models/ModelQuote';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
-import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { Ads } from '@/utils/UtilsAds';
 import { PagedTabList } from '@/widgets/PagedTabList';
+import { useSignedIn } from '@/widgets/SignedInOnly';
 import { WidgetOutlineButton } from '@/widgets/WidgetOutlineButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
 import { WidgetQuotes } from '@/widgets/WidgetQuotes';
@@ -70,7 +70,6 @@ const quoteKey = (item: unknown, index: number) => `${asText(asRecord(item)?.id)
 export function ScreenProfile() {
   const model = useModelProvider();
   const mounted = useMounted();
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [profile, setProfile] = useState<OwnProfile | null>(null);
   const tabs = useProfileTabs();
@@ -104,12 +103,8 @@ export function ScreenProfile() {
   useEffect(() => {
     // checkUserToken: the cache empties on its own while the token is read.
     void fileCache.emptyCache();
-    void tokenStore.read().then((token) => {
-      if (!mounted.current) return;
-      setSignedIn(!!token);
-      if (token) void getDataFromPrefs();
-    });
-  }, [mounted, getDataFromPrefs]);
+  }, []);
+  const signedIn = useSignedIn(true, () => void getDataFromPrefs());
 
   const { refreshPage: refreshPosts } = posts;
   const { refreshPage: refreshQuotes } = quotes;
