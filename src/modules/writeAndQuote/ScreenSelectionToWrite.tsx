@@ -1,13 +1,12 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
-import { useMounted } from '@/helper/useMounted';
 import { push } from '@/navigation/pushAndWait';
 import { BoxKeys, getBox } from '@/storage/localBox';
-import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { Ads } from '@/utils/UtilsAds';
+import { useSignedIn } from '@/widgets/SignedInOnly';
 
 import { showPicker } from './quoteSources';
 import { registerScreenCallback } from './screenCallbacks';
@@ -30,17 +29,9 @@ function WidgetDisplayCard({ picture, label, onPress }: { picture: ImageSourcePr
 
 /** The Write tab: a new blog, or a quote typed here and put on a picture. */
 export function ScreenSelectionToWrite() {
-  const [signedIn, setSignedIn] = useState(false);
+  // Counted as a guest until the token has been read.
+  const signedIn = useSignedIn() === true;
   const [box] = useState(() => getBox());
-  const mounted = useMounted();
-
-  useEffect(() => {
-    const checkUserToken = async () => {
-      const token = await tokenStore.read();
-      if (mounted.current) setSignedIn(typeof token === 'string' && token.length > 0);
-    };
-    void checkUserToken();
-  }, [mounted]);
 
   const addDataToDb = useCallback(
     (text: string) => {
