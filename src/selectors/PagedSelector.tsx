@@ -2,8 +2,9 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
-import { usePagedList } from '@/helper/paging/usePagedList';
+import { PagingStateView } from '@/helper/paging/PagedListView';
 import { useItemShown } from '@/helper/paging/useItemShown';
+import { usePagedList } from '@/helper/paging/usePagedList';
 import type { ModelType } from '@/models/Model';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { WidgetError } from '@/widgets/WidgetError';
@@ -49,16 +50,7 @@ export function PagedSelector({ hint, emptyText, buildPath, listKey, idKey, name
       <WidgetNoDataFound message={emptyText} />
     ) : null;
 
-  const footer =
-    status === 'loadingNextPage' ? (
-      <View style={styles.state}>
-        <ThemeProgressIndicator.spinKit />
-      </View>
-    ) : status === 'nextPageError' ? (
-      <View style={styles.state}>
-        <WidgetError />
-      </View>
-    ) : null;
+  const footer = <PagingStateView list={list} position="footer" footerStyle={styles.state} />;
 
   return (
     <View style={styles.column}>

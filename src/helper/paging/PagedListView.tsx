@@ -9,6 +9,8 @@ import {
   View,
   type FlatListProps,
   type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -49,12 +51,15 @@ export function PagingStateView<T, Q>({
   compact = false,
   space = compact ? NO_SPACE : STANDARD_SPACE,
   position,
+  footerStyle = styles.footer,
 }: {
   list: PagedList<T, Q>;
   emptyView?: ReactNode;
   compact?: boolean;
   space?: PlaceholderSpace;
   position: 'body' | 'footer';
+  /** The box of the next page's indicator or error, in place of the standard one. */
+  footerStyle?: StyleProp<ViewStyle>;
 }): ReactElement | null {
   const h = useWindowDimensions().height;
   const status = list.status;
@@ -81,14 +86,14 @@ export function PagingStateView<T, Q>({
   }
   if (status === 'loadingNextPage') {
     return (
-      <View style={styles.footer} testID="paging-next-loading">
+      <View style={footerStyle} testID="paging-next-loading">
         <ThemeProgressIndicator.spinKit />
       </View>
     );
   }
   if (status === 'nextPageError') {
     return (
-      <View style={styles.footer} testID="paging-next-error">
+      <View style={footerStyle} testID="paging-next-error">
         <WidgetError message="Something went wrong" />
       </View>
     );
