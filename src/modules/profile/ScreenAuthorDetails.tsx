@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
@@ -16,12 +15,12 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { Ads } from '@/utils/UtilsAds';
-import { useCloseScreen } from '@/widgets/useCloseScreen';
+import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetAuthorFollowButton } from '@/widgets/WidgetAuthorFollowButton';
 import { WidgetComingSoon } from '@/widgets/WidgetComingSoon';
 import { WidgetError } from '@/widgets/WidgetError';
 import { WidgetNoDataFound } from '@/widgets/WidgetNoDataFound';
-import { tones, useInsets } from '@/widgets/widgetTheme';
+import { tones } from '@/widgets/widgetTheme';
 
 import { ProfileHeader } from './profileParts';
 import { ProfilePosts, ProfileTabs, useProfileTabs } from './ProfileTabs';
@@ -41,8 +40,6 @@ export function ScreenAuthorDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'ScreenAuthorDetails'>>();
   const userId = asText(route.params?.userId) ?? '';
   const mounted = useMounted();
-  const close = useCloseScreen();
-  const { top } = useInsets();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [followers, setFollowers] = useState(0);
   const tabs = useProfileTabs();
@@ -84,16 +81,7 @@ export function ScreenAuthorDetails() {
 
   const author = loaded.kind === 'author' ? loaded.author : null;
 
-  const bar = (
-    <View style={[styles.bar, { paddingTop: top, height: 56 + top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} hitSlop={8} style={styles.back}>
-        <MaterialIcons name="arrow-back-ios" size={22} color={tones.black87} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {author?.fullname ?? ''}
-      </Text>
-    </View>
-  );
+  const bar = <WidgetAppBar title={author?.fullname ?? ''} flat />;
 
   if (loaded.kind === 'loading') {
     return (
@@ -166,9 +154,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: '400', color: tones.black87 },
   row: { flexDirection: 'row', alignItems: 'center' },
   about: { flex: 1, marginRight: 10 },
   name: { fontSize: 16, fontWeight: '600', marginTop: 10, marginBottom: 5, color: tones.black87 },
