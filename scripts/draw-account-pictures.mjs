@@ -1,17 +1,8 @@
 // Draws the pictures of the password, mobile-number and information screens
 // from SVG in headless Chromium. Run: node scripts/draw-account-pictures.mjs
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { drawPictures, palette } from './svgPictures.mjs';
 
-import { chromium } from 'playwright-core';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const purple = '#9C27B0';
-const purpleLight = '#E1BEE7';
-const teal = '#20C3AF';
-const peach = '#FFB19D';
-const grey = '#838391';
-const field = '#F7F7F7';
+const { purple, purpleLight, teal, peach, grey, field } = palette;
 
 const backdrop = `
   <ellipse cx="300" cy="230" rx="230" ry="180" fill="${field}"/>
@@ -103,26 +94,13 @@ const about = svg(`
     </g>
   </g>`);
 
-const pictures = [
-  ['forgotPassword.png', forgotPassword],
-  ['resetPassword.png', resetPassword],
-  ['otp.png', otp],
-  ['contact.png', contact],
-  ['advertisement.png', advertisement],
-  ['about.png', about],
-];
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync'],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: 600, height: 450 } });
-  for (const [name, picture] of pictures) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
-    await page.locator('svg').screenshot({ path: join(root, 'asset/images', name), omitBackground: true });
-    console.log('wrote', name);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(
+  [
+    ['forgotPassword.png', forgotPassword],
+    ['resetPassword.png', resetPassword],
+    ['otp.png', otp],
+    ['contact.png', contact],
+    ['advertisement.png', advertisement],
+    ['about.png', about],
+  ].map(([name, picture]) => [name, picture, 600, 450]),
+);

@@ -1,22 +1,12 @@
 // Draws the app's own placeholder pictures (asset/images/*.png) from the SVGs
 // below, in headless Chromium. Run: node scripts/draw-illustrations.mjs
 // Uses CHROMIUM_PATH, or /usr/bin/chromium.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { drawPictures, palette } from './svgPictures.mjs';
 
-import { chromium } from 'playwright-core';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const W = 600;
 const H = 450;
 
-const purple = '#9C27B0';
-const purpleLight = '#E1BEE7';
-const teal = '#20C3AF';
-const peach = '#FFB19D';
-const grey = '#838391';
-const field = '#F7F7F7';
+const { purple, purpleLight, teal, peach, grey, field } = palette;
 
 const comingSoon = `
 <svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 600 450">
@@ -101,24 +91,7 @@ const loginAndRegister = `
   </g>
 </svg>`;
 
-const pictures = [
-  ['asset/images/comingSoon.png', comingSoon],
-  ['asset/images/login_and_register.png', loginAndRegister],
-];
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: W, height: H } });
-  for (const [file, svg] of pictures) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const out = join(root, file);
-    mkdirSync(dirname(out), { recursive: true });
-    await page.locator('svg').screenshot({ path: out, omitBackground: true });
-    console.log('wrote', file);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures([
+  ['comingSoon.png', comingSoon, W, H],
+  ['login_and_register.png', loginAndRegister, W, H],
+]);

@@ -1,14 +1,8 @@
 // Draws the subscription plan's picture from SVG in headless Chromium.
 // Run: node scripts/draw-plan-pictures.mjs
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { drawPictures, palette } from './svgPictures.mjs';
 
-import { chromium } from 'playwright-core';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const purple = '#9C27B0';
-const teal = '#20C3AF';
-const peach = '#FFB19D';
+const { purple, teal, peach } = palette;
 
 // An open notebook with a pen: writing that pays.
 const blogging = `
@@ -29,16 +23,4 @@ const blogging = `
   <g fill="${teal}"><circle cx="110" cy="230" r="6"/></g>
 </svg>`;
 
-const pictures = [['blogging.png', blogging, 600, 300]];
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync'],
-});
-const page = await browser.newPage();
-for (const [name, svg, w, h] of pictures) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: join(root, 'asset/images', name), omitBackground: true });
-}
-await browser.close();
+await drawPictures([['blogging.png', blogging, 600, 300]]);

@@ -1,14 +1,8 @@
 // Draws the reading screens' own pictures (premium badge, subscription notice)
 // from SVG in headless Chromium. Run: node scripts/draw-reading-pictures.mjs
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { drawPictures, palette } from './svgPictures.mjs';
 
-import { chromium } from 'playwright-core';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const purple = '#9C27B0';
-const teal = '#20C3AF';
-const peach = '#FFB19D';
+const { purple, teal, peach } = palette;
 const gold = '#F5B400';
 
 const premium = `
@@ -44,20 +38,8 @@ const icon = `
   <rect x="150" y="404" width="212" height="18" rx="9" fill="${teal}"/>
 </svg>`;
 
-const pictures = [
+await drawPictures([
   ['icon.png', icon, 512, 512],
   ['premium.png', premium, 96, 96],
   ['subscriptionNotice.png', notice, 600, 400],
-];
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync'],
-});
-const page = await browser.newPage();
-for (const [name, svg, w, h] of pictures) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: join(root, 'asset/images', name), omitBackground: true });
-}
-await browser.close();
+]);

@@ -12,6 +12,23 @@ function signedIn(state: State, user: User, message: string) {
   return ok({ token: openSession(state, user), userInfo: userInfo(state, user) }, message);
 }
 
+type NewUserFields = Pick<User, 'fullname' | 'email' | 'password'> & Partial<Pick<User, 'designation' | 'description' | 'firebaseUID'>>;
+
+/** A new account: no plan, no verified number, no shop yet; it is signed in at once. */
+function register(state: State, fields: NewUserFields) {
+  const user: User = {
+    user_id: nextId(state, 'user'),
+    ...fields,
+    is_pro_author: 0,
+    is_subscription_active: 0,
+    is_mobile_verified: 0,
+    is_marketplace_user: 0,
+    created_at: now(),
+  };
+  state.users.push(user);
+  return signedIn(state, user, 'User registered successfully');
+}
+
 /** Problems with a new password, in the service's wording. */
 function passwordProblems(password: string | undefined, confirm: string | undefined): string[] {
   const problems: string[] = [];
@@ -49,21 +66,13 @@ export const authRoutes: Route[] = [
       else if (findUserByEmail(state, email)) problems.push('The email has already been taken.');
       problems.push(...passwordProblems(text(body, 'password'), text(body, 'c_password')));
       if (problems.length) return invalid('The given data was invalid.', problems);
-      const user: User = {
-        user_id: nextId(state, 'user'),
+      return register(state, {
         fullname: fullname!,
         email: email!,
         password: text(body, 'password')!,
         designation: text(body, 'designation'),
         description: text(body, 'description'),
-        is_pro_author: 0,
-        is_subscription_active: 0,
-        is_mobile_verified: 0,
-        is_marketplace_user: 0,
-        created_at: now(),
-      };
-      state.users.push(user);
-      return signedIn(state, user, 'User registered successfully');
+      });
     },
   },
   {
@@ -78,25 +87,12 @@ export const authRoutes: Route[] = [
       if (!email || !token || !account || account.email.toLowerCase() !== email.trim().toLowerCase()) {
         return invalid('Invalid Google sign-in, please try again');
       }
-      let user = findUserByEmail(state, email);
+      const user = findUserByEmail(state, email);
       const uid = `google-${Buffer.from(account.email).toString('hex').slice(0, 20)}`;
       if (!user) {
         const given = body.fullname;
         const fullname = typeof given === 'string' && given.trim() && given !== 'NA' ? given : email.split('@')[0];
-        user = {
-          user_id: nextId(state, 'user'),
-          fullname,
-          email: account.email,
-          password: '',
-          firebaseUID: uid,
-          is_pro_author: 0,
-          is_subscription_active: 0,
-          is_mobile_verified: 0,
-          is_marketplace_user: 0,
-          created_at: now(),
-        };
-        state.users.push(user);
-        return signedIn(state, user, 'User registered successfully');
+        return register(state, { fullname, email: account.email, password: '', firebaseUID: uid });
       }
       user.firebaseUID ??= uid;
       return signedIn(state, user, 'Login successfully');

@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
+import { PagingStateView } from '@/helper/paging/PagedListView';
+import { useItemShown } from '@/helper/paging/useItemShown';
 import { usePagedList } from '@/helper/paging/usePagedList';
 import type { ModelType } from '@/models/Model';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
@@ -33,13 +35,7 @@ export function PagedSelector({ hint, emptyText, buildPath, listKey, idKey, name
   const choose = useChoose(onSelected);
   const { controller, state, status } = list;
 
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
-      const last = viewableItems.reduce((m, v) => Math.max(m, v.index ?? -1), -1);
-      if (last >= 0) controller.onItemShown(last);
-    },
-    [controller],
-  );
+  const onViewable = useItemShown(controller);
 
   const body =
     status === 'loadingFirstPage' ? (
@@ -54,16 +50,7 @@ export function PagedSelector({ hint, emptyText, buildPath, listKey, idKey, name
       <WidgetNoDataFound message={emptyText} />
     ) : null;
 
-  const footer =
-    status === 'loadingNextPage' ? (
-      <View style={styles.state}>
-        <ThemeProgressIndicator.spinKit />
-      </View>
-    ) : status === 'nextPageError' ? (
-      <View style={styles.state}>
-        <WidgetError />
-      </View>
-    ) : null;
+  const footer = <PagingStateView list={list} position="footer" footerStyle={styles.state} />;
 
   return (
     <View style={styles.column}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PagingStateView } from '@/helper/paging/PagedListView';
 import type { ModelMarketCategory } from '@/models/ModelMarketCategory';
 import { readCategories, useMarketPagedList } from '@/modules/marketPlace/marketPaging';
 import { marketCategoriesPath } from '@/modules/marketPlace/marketPaths';
@@ -47,17 +48,7 @@ export function SelectorProductCategory({ onSelected, onClose }: SelectorProduct
       )}
       onEndReached={() => list.controller.onNearEnd()}
       onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        status === 'loadingNextPage' ? (
-          <View style={styles.footer}>
-            <ThemeProgressIndicator.spinKit />
-          </View>
-        ) : status === 'nextPageError' ? (
-          <View style={styles.footer}>
-            <WidgetError />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={<PagingStateView list={list} position="footer" footerStyle={styles.footer} />}
     />
   );
 }

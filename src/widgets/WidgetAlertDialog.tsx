@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MessageBarLayer } from '@/helper/MessageBarHost';
 import { colors } from '@/theme/colors';
 
+import { DialogFrame } from './DialogFrame';
 import { tones } from './widgetTheme';
 
 export interface WidgetAlertDialogProps {
@@ -37,54 +37,38 @@ export function WidgetAlertDialog({
     onYes();
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer} testID="dialog-layer">
-        <Pressable
-          style={styles.barrier}
-          onPress={dismissible ? onClose : undefined}
-          accessible={false}
-          testID="dialog-barrier"
-        >
-          {/* Taps on the card itself must not reach the barrier. */}
-          <Pressable style={styles.card} onPress={() => undefined} accessible={false} accessibilityRole="alert">
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <View style={styles.content}>
-              {typeof content === 'string' ? <Text style={styles.contentText}>{content}</Text> : content}
-            </View>
-            <View style={styles.actions}>
-              <Pressable accessibilityRole="button" accessibilityLabel="No" onPress={no} style={styles.action}>
-                <Text style={[styles.actionText, { color: tones.materialRed }]}>No</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={yes} style={styles.action}>
-                <Text style={[styles.actionText, { color: colors.primary }]}>Yes</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </Pressable>
-        {/* The modal is drawn above the app's root, so bars shown meanwhile go here. */}
-        <MessageBarLayer />
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      dismissible={dismissible}
+      barrierStyle={styles.barrier}
+      cardStyle={styles.card}
+      cardRole="alert"
+      testID="dialog-layer"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.content}>
+        {typeof content === 'string' ? <Text style={styles.contentText}>{content}</Text> : content}
       </View>
-    </Modal>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel="No" onPress={no} style={styles.action}>
+          <Text style={[styles.actionText, { color: tones.materialRed }]}>No</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={yes} style={styles.action}>
+          <Text style={[styles.actionText, { color: colors.primary }]}>Yes</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
+  barrier: { padding: 40 },
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingTop: 24,
     elevation: 24,
     shadowColor: colors.black,
     shadowOpacity: 0.3,

@@ -10,14 +10,16 @@ import { tones, useInsets } from './widgetTheme';
 export interface WidgetAppBarProps {
   title: string;
   actions?: ReactNode[];
+  /** No shadow, for a bar over a header of the same white. */
+  flat?: boolean;
 }
 
 /** The plain app bar: an iOS-style back arrow, the title right after it, actions at the end. */
-export function WidgetAppBar({ title, actions }: WidgetAppBarProps) {
+export function WidgetAppBar({ title, actions, flat = false }: WidgetAppBarProps) {
   const close = useCloseScreen();
   const { top } = useInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: 56 + top }]}>
+    <View style={[styles.bar, !flat && styles.raised, { paddingTop: top, height: 56 + top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} hitSlop={8} style={styles.back}>
         <MaterialIcons name="arrow-back-ios" size={22} color={tones.black87} />
       </Pressable>
@@ -36,10 +38,8 @@ export function WidgetAppBar({ title, actions }: WidgetAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  raised: {
     // Elevation 0.5: a hairline shadow under the bar.
     elevation: 0.5,
     shadowColor: colors.black,

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ButtonLabel, buttonStyles, captionOf, insetsStyle, type Insets } from './buttonParts';
+import { ButtonBase, insetsStyle, type Insets } from './buttonParts';
 
 export interface WidgetFlatButtonProps {
   onPressed: () => void;
@@ -17,19 +17,12 @@ export interface WidgetFlatButtonProps {
 /** A flat text button. */
 export function WidgetFlatButton({ onPressed, child, padding, backgroundColor, textColor, style }: WidgetFlatButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={captionOf(child)}
-      onPress={onPressed}
-      style={({ pressed }) => [
-        buttonStyles.base,
-        insetsStyle(padding),
-        backgroundColor ? { backgroundColor } : null,
-        pressed && buttonStyles.pressed,
-        style,
-      ]}
-    >
-      <ButtonLabel child={child} color={textColor} />
-    </Pressable>
+    <ButtonBase
+      onPressed={onPressed}
+      child={child}
+      textColor={textColor}
+      look={[insetsStyle(padding), backgroundColor ? { backgroundColor } : null]}
+      style={style}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ButtonLabel, buttonStyles, captionOf } from './buttonParts';
+import { ButtonBase, buttonStyles } from './buttonParts';
 
 export interface WidgetRaisedButtonProps {
   onPressed: () => void;
@@ -17,19 +17,12 @@ export interface WidgetRaisedButtonProps {
 /** A raised button in the given colour. */
 export function WidgetRaisedButton({ onPressed, child, color, textColor, style }: WidgetRaisedButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={captionOf(child)}
-      onPress={onPressed}
-      style={({ pressed }) => [
-        buttonStyles.base,
-        buttonStyles.raised,
-        { backgroundColor: color },
-        pressed && buttonStyles.pressed,
-        style,
-      ]}
-    >
-      <ButtonLabel child={child} color={textColor} />
-    </Pressable>
+    <ButtonBase
+      onPressed={onPressed}
+      child={child}
+      textColor={textColor}
+      look={[buttonStyles.raised, { backgroundColor: color }]}
+      style={style}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import React, { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tones } from './widgetTheme';
 
@@ -53,6 +53,30 @@ export const buttonStyles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
 });
+
+export interface ButtonBaseProps {
+  onPressed: () => void;
+  child: ReactNode;
+  textColor?: string;
+  /** The kind's own look: padding, background, shadow. */
+  look: StyleProp<ViewStyle>;
+  /** Where the button sits: width, margins. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What every kind of button shares: its role and label, the pressed shade and the caption. */
+export function ButtonBase({ onPressed, child, textColor, look, style }: ButtonBaseProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={captionOf(child)}
+      onPress={onPressed}
+      style={({ pressed }) => [buttonStyles.base, look, pressed && buttonStyles.pressed, style]}
+    >
+      <ButtonLabel child={child} color={textColor} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   label: { fontSize: 16, textAlign: 'center' },

@@ -9,6 +9,8 @@ import {
   View,
   type FlatListProps,
   type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -16,6 +18,7 @@ import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { WidgetError } from '@/widgets/WidgetError';
 import { WidgetNoDataFound } from '@/widgets/WidgetNoDataFound';
 
+import { useItemShown } from './useItemShown';
 import type { PagedList } from './usePagedList';
 
 /** The hourglass over "No data found": the empty view of feeds and inner lists. */
@@ -48,12 +51,15 @@ export function PagingStateView<T, Q>({
   compact = false,
   space = compact ? NO_SPACE : STANDARD_SPACE,
   position,
+  footerStyle = styles.footer,
 }: {
   list: PagedList<T, Q>;
   emptyView?: ReactNode;
   compact?: boolean;
   space?: PlaceholderSpace;
   position: 'body' | 'footer';
+  /** The box of the next page's indicator or error, in place of the standard one. */
+  footerStyle?: StyleProp<ViewStyle>;
 }): ReactElement | null {
   const h = useWindowDimensions().height;
   const status = list.status;
@@ -80,14 +86,14 @@ export function PagingStateView<T, Q>({
   }
   if (status === 'loadingNextPage') {
     return (
-      <View style={styles.footer} testID="paging-next-loading">
+      <View style={footerStyle} testID="paging-next-loading">
         <ThemeProgressIndicator.spinKit />
       </View>
     );
   }
   if (status === 'nextPageError') {
     return (
-      <View style={styles.footer} testID="paging-next-error">
+      <View style={footerStyle} testID="paging-next-error">
         <WidgetError message="Something went wrong" />
       </View>
     );
@@ -125,13 +131,7 @@ export function PagedListView<T, Q>({
   const [refreshing, setRefreshing] = useState(false);
   const { controller, state } = list;
 
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
-      const last = viewableItems.reduce((m, v) => Math.max(m, v.index ?? -1), -1);
-      if (last >= 0) controller.onItemShown(last);
-    },
-    [controller],
-  );
+  const onViewable = useItemShown(controller);
 
   const pull = useCallback(() => {
     if (!onRefresh) return;

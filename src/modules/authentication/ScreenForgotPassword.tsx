@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accountResult } from '@/helper/accountOutcome';
+import { formPasses } from '@/helper/formCheck';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
 import { useStillShown } from '@/helper/useStillShown';
@@ -28,12 +29,7 @@ export function ScreenForgotPassword() {
   const [isLoading, setIsLoading] = useState(false);
   const stillShown = useStillShown();
 
-  const validations = (): boolean => {
-    const error = forgotValidationError(emailController.text);
-    if (error === null) return true;
-    HelperFunction.showFlushbarError(error);
-    return false;
-  };
+  const validations = (): boolean => formPasses(forgotValidationError(emailController.text));
 
   const apiForgotPassword = async () => {
     const email = emailController.text;

@@ -4,12 +4,12 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackButton } from '@/home/useBackButton';
+import { formPasses } from '@/helper/formCheck';
 import { useMounted } from '@/helper/useMounted';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
 import type { ModelApiResponse } from '@/models/ModelApiResponse';
 import type { RootStackParamList } from '@/navigation/types';
-import type { GoogleIdentity } from '@/platform/googleSignIn';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
@@ -20,9 +20,9 @@ import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
 
 import { authStyles } from './authStyles';
 import { socialLoginBody } from './googleBodies';
-import { googleIdentity } from './googleStep';
+import { signInWithGoogleAccount } from './googleStep';
 import { LoadingOverlay } from './LoadingOverlay';
-import { signInResult } from './signInOutcome';
+import { sendSignIn } from './signInRequest';
 import { loginValidationError } from './validations';
 
 const picture = require('../../../asset/images/login.png');
@@ -58,38 +58,21 @@ export function ScreenLogin() {
     navigation.replace('ScreenContentLanguage');
   };
 
-  const validations = (): boolean => {
-    const error = loginValidationError(emailController.text, passwordController.text);
-    if (error === null) return true;
-    HelperFunction.showFlushbarError(error);
-    return false;
-  };
+  const validations = (): boolean => formPasses(loginValidationError(emailController.text, passwordController.text));
+
+  const step = { mounted, setIsLoading, onSignedIn: signedIn };
 
   const apiLogin = async () => {
     setIsLoading(true);
     const body = JSON.stringify({ email: emailController.text, password: passwordController.text });
-    const answer = await ServiceApi.api('auth/login', 'post', { body });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const result = signInResult(answer, { otherStatus: 'Something went wrong on server' });
-    if (result.kind === 'signedIn') signedIn(result.response);
-    else HelperFunction.showFlushbarError(result.message);
+    await sendSignIn(() => ServiceApi.api('auth/login', 'post', { body }), {
+      ...step,
+      texts: { otherStatus: 'Something went wrong on server' },
+    });
   };
 
-  const apiLoginWithGoogle = async (identity: GoogleIdentity) => {
-    const answer = await ServiceApi.api('v2/auth/socialLogin', 'post', { body: socialLoginBody(identity) });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const result = signInResult(answer, { otherStatus: 'Something went wrong' });
-    if (result.kind === 'signedIn') signedIn(result.response);
-    else HelperFunction.showFlushbarError(result.message);
-  };
-
-  const loginWithGoogle = async () => {
-    setIsLoading(true);
-    const identity = await googleIdentity(mounted, setIsLoading, 'Google sign-in failed');
-    if (identity) await apiLoginWithGoogle(identity);
-  };
+  const loginWithGoogle = () =>
+    signInWithGoogleAccount({ ...step, texts: { otherStatus: 'Something went wrong' } }, 'Google sign-in failed', socialLoginBody);
 
   const login = () => {
     if (validations()) void apiLogin();

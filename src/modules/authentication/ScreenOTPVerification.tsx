@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { accountResult } from '@/helper/accountOutcome';
+import { formPasses } from '@/helper/formCheck';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
 import { useStillShown } from '@/helper/useStillShown';
@@ -30,12 +31,7 @@ export function ScreenOTPVerification() {
   const [isLoading, setIsLoading] = useState(false);
   const stillShown = useStillShown();
 
-  const validations = (): boolean => {
-    const error = otpValidationError(code);
-    if (error === null) return true;
-    HelperFunction.showFlushbarError(error);
-    return false;
-  };
+  const validations = (): boolean => formPasses(otpValidationError(code));
 
   // Back to whoever opened the number screen: this screen and the number screen go.
   const closeBoth = () => {

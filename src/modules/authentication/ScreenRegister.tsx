@@ -3,12 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { formPasses } from '@/helper/formCheck';
 import { useMounted } from '@/helper/useMounted';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
 import type { ModelApiResponse } from '@/models/ModelApiResponse';
 import type { RootStackParamList } from '@/navigation/types';
-import type { GoogleIdentity } from '@/platform/googleSignIn';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 import { WidgetAppBarAuth } from '@/widgets/WidgetAppBarAuth';
@@ -18,9 +18,9 @@ import { WidgetTextFormField } from '@/widgets/WidgetTextFormField';
 
 import { authStyles as styles } from './authStyles';
 import { socialRegisterBody } from './googleBodies';
-import { googleIdentity } from './googleStep';
+import { signInWithGoogleAccount } from './googleStep';
 import { LoadingOverlay } from './LoadingOverlay';
-import { signInResult } from './signInOutcome';
+import { sendSignIn } from './signInRequest';
 import { registerValidationError } from './validations';
 
 const picture = require('../../../asset/images/signUp.png');
@@ -46,19 +46,19 @@ export function ScreenRegister() {
     navigation.replace('ScreenContentLanguage');
   };
 
-  const validations = (): boolean => {
-    const error = registerValidationError({
-      fullName: fullNameController.text,
-      email: emailController.text,
-      occupation: occupationController.text,
-      aboutYourself: aboutController.text,
-      password: passwordController.text,
-      rePassword: rePasswordController.text,
-    });
-    if (error === null) return true;
-    HelperFunction.showFlushbarError(error);
-    return false;
-  };
+  const step = { mounted, setIsLoading, texts, onSignedIn: assignDataToPrefs };
+
+  const validations = (): boolean =>
+    formPasses(
+      registerValidationError({
+        fullName: fullNameController.text,
+        email: emailController.text,
+        occupation: occupationController.text,
+        aboutYourself: aboutController.text,
+        password: passwordController.text,
+        rePassword: rePasswordController.text,
+      }),
+    );
 
   const apiRegister = async () => {
     setIsLoading(true);
@@ -70,28 +70,10 @@ export function ScreenRegister() {
       password: passwordController.text,
       c_password: rePasswordController.text,
     });
-    const answer = await ServiceApi.api('auth/register', 'post', { body });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const result = signInResult(answer, texts);
-    if (result.kind === 'signedIn') assignDataToPrefs(result.response);
-    else HelperFunction.showFlushbarError(result.message);
+    await sendSignIn(() => ServiceApi.api('auth/register', 'post', { body }), step);
   };
 
-  const apiRegisterWithGoogle = async (identity: GoogleIdentity) => {
-    const answer = await ServiceApi.api('v2/auth/socialLogin', 'post', { body: socialRegisterBody(identity) });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    const result = signInResult(answer, texts);
-    if (result.kind === 'signedIn') assignDataToPrefs(result.response);
-    else HelperFunction.showFlushbarError(result.message);
-  };
-
-  const registerWithGoogle = async () => {
-    setIsLoading(true);
-    const identity = await googleIdentity(mounted, setIsLoading, 'Google registration failed');
-    if (identity) await apiRegisterWithGoogle(identity);
-  };
+  const registerWithGoogle = () => signInWithGoogleAccount(step, 'Google registration failed', socialRegisterBody);
 
   const signUp = () => {
     if (validations()) void apiRegister();

@@ -1,13 +1,16 @@
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
 import { signInWithGoogle, type GoogleIdentity } from '@/platform/googleSignIn';
+import { ServiceApi } from '@/services/ServiceApi';
+
+import { sendSignIn, type SignInStep } from './signInRequest';
 
 /**
  * The Google and Firebase steps of both account screens. A failure is
  * logged, ends the loading state and shows its reason; it gives null, as
  * does a screen that closed meanwhile.
  */
-export async function googleIdentity(
+async function googleIdentity(
   mounted: { current: boolean },
   setIsLoading: (loading: boolean) => void,
   logLine: string,
@@ -23,4 +26,15 @@ export async function googleIdentity(
     HelperFunction.showFlushbarError(message);
     return null;
   }
+}
+
+/** Google, then the service's social sign-in with the body the screen builds from the identity. */
+export async function signInWithGoogleAccount(
+  step: SignInStep,
+  logLine: string,
+  bodyOf: (identity: GoogleIdentity) => string,
+): Promise<void> {
+  step.setIsLoading(true);
+  const identity = await googleIdentity(step.mounted, step.setIsLoading, logLine);
+  if (identity) await sendSignIn(() => ServiceApi.api('v2/auth/socialLogin', 'post', { body: bodyOf(identity) }), step);
 }

@@ -1,5 +1,5 @@
 import { isValidEmail } from './emailPattern';
-import { MIN_PASSWORD } from './validations';
+import { MIN_PASSWORD, newPasswordError } from './validations';
 
 // The password screens' checks in order; the first failing one's text is shown.
 // Texts are taken as typed, blanks included.
@@ -19,12 +19,7 @@ export function resetValidationError(f: ResetFields): string | null {
   if (!isValidEmail(f.email)) return 'Please enter valid email';
   // Any six characters: the code is not checked to be digits here.
   if (f.otp.length !== 6) return 'Please enter valid otp';
-  if (f.password.length === 0) return 'Please enter password';
-  if (f.password.length < MIN_PASSWORD) return 'Password should contain minimum 8 characters';
-  if (f.rePassword.length === 0) return 'Please enter password';
-  if (f.rePassword.length < MIN_PASSWORD) return 'Confirm Password should contain minimum 8 characters';
-  if (f.password !== f.rePassword) return 'Password and Re-enter password does not match';
-  return null;
+  return newPasswordError(f.password, f.rePassword);
 }
 
 export interface ChangeFields {
@@ -36,12 +31,10 @@ export interface ChangeFields {
 export function changeValidationError(f: ChangeFields): string | null {
   if (f.oldPassword.length === 0) return 'Please enter old password';
   if (f.oldPassword.length < MIN_PASSWORD) return 'Old Password should contain minimum 8 characters';
-  if (f.password.length === 0) return 'Please enter password';
-  if (f.password.length < MIN_PASSWORD) return 'New Password should contain minimum 8 characters';
-  if (f.rePassword.length === 0) return 'Please enter password';
-  if (f.rePassword.length < MIN_PASSWORD) return 'Confirm New Password should contain minimum 8 characters';
-  if (f.password !== f.rePassword) return 'Password and Re-enter password does not match';
-  return null;
+  return newPasswordError(f.password, f.rePassword, {
+    password: 'New Password should contain minimum 8 characters',
+    repeated: 'Confirm New Password should contain minimum 8 characters',
+  });
 }
 
 // Bodies keep their keys in this order.

@@ -5,11 +5,35 @@ import { isValidEmail } from './emailPattern';
 
 export const MIN_PASSWORD = 8;
 
+function passwordError(password: string, shortText: string): string | null {
+  if (password.length === 0) return 'Please enter password';
+  if (password.length < MIN_PASSWORD) return shortText;
+  return null;
+}
+
+/** What the texts for a short password and a short repetition say; a change calls it the new password. */
+export interface ShortPasswordTexts {
+  password: string;
+  repeated: string;
+}
+
+const SHORT_TEXTS: ShortPasswordTexts = {
+  password: 'Password should contain minimum 8 characters',
+  repeated: 'Confirm Password should contain minimum 8 characters',
+};
+
+/** A new password typed twice: each long enough, then the two the same. */
+export function newPasswordError(password: string, rePassword: string, texts = SHORT_TEXTS): string | null {
+  return (
+    passwordError(password, texts.password) ??
+    passwordError(rePassword, texts.repeated) ??
+    (password === rePassword ? null : 'Password and Re-enter password does not match')
+  );
+}
+
 export function loginValidationError(email: string, password: string): string | null {
   if (!isValidEmail(email)) return 'Please enter valid email';
-  if (password.length === 0) return 'Please enter password';
-  if (password.length < MIN_PASSWORD) return 'Password should contain minimum 8 characters';
-  return null;
+  return passwordError(password, SHORT_TEXTS.password);
 }
 
 export interface RegisterFields {
@@ -26,10 +50,5 @@ export function registerValidationError(f: RegisterFields): string | null {
   if (!isValidEmail(f.email)) return 'Please enter valid email';
   if (f.occupation.length === 0) return 'Please enter occupation';
   if (f.aboutYourself.length === 0) return 'Please enter about yourself';
-  if (f.password.length === 0) return 'Please enter password';
-  if (f.password.length < MIN_PASSWORD) return 'Password should contain minimum 8 characters';
-  if (f.rePassword.length === 0) return 'Please enter password';
-  if (f.rePassword.length < MIN_PASSWORD) return 'Confirm Password should contain minimum 8 characters';
-  if (f.password !== f.rePassword) return 'Password and Re-enter password does not match';
-  return null;
+  return newPasswordError(f.password, f.rePassword);
 }

@@ -1,34 +1,17 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { PagedListView } from '@/helper/paging/PagedListView';
 import { usePagedList } from '@/helper/paging/usePagedList';
-import { useMounted } from '@/helper/useMounted';
 import { BlogListItem, blogKey } from '@/modules/home/ScreenTrending';
-import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetNoDataFound } from '@/widgets/WidgetNoDataFound';
-import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
+import { SignedInOnly, useSignedIn } from '@/widgets/SignedInOnly';
 import { WidgetSearchBar } from '@/widgets/WidgetSearchBar';
 
 import type { BlogListConfig } from './blogLists';
-
-/** Null until the stored token has been read. */
-function useSignedIn(needed: boolean): boolean | null {
-  const mounted = useMounted();
-  const [signedIn, setSignedIn] = useState<boolean | null>(needed ? null : true);
-  useEffect(() => {
-    if (!needed) return;
-    // checkUserToken: the list is tied to its loader only once a token is found.
-    void tokenStore.read().then((token) => {
-      if (mounted.current) setSignedIn(!!token);
-    });
-  }, [needed, mounted]);
-  return signedIn;
-}
 
 /** A searchable paged list of blog cards under an app bar. */
 export function BlogListScreen<P>({ config, params }: { config: BlogListConfig<P>; params: P }) {
@@ -52,18 +35,10 @@ export function BlogListScreen<P>({ config, params }: { config: BlogListConfig<P
     [refreshPage],
   );
 
-  let body: React.ReactNode;
-  if (signedIn === null) {
-    body = (
-      <View style={styles.centre}>
-        <ThemeProgressIndicator.spinKit />
-      </View>
-    );
-  } else if (!signedIn) {
-    body = <WidgetPleaseLoginAndRegisterButton />;
-  } else {
-    body = (
-      <>
+  return (
+    <View style={styles.page}>
+      <WidgetAppBar title={config.title(params)} />
+      <SignedInOnly signedIn={signedIn}>
         <View style={styles.search}>
           <WidgetSearchBar hint="Search blog" onChanged={list.setQuery} />
         </View>
@@ -78,21 +53,13 @@ export function BlogListScreen<P>({ config, params }: { config: BlogListConfig<P
             onRefresh={onPull}
           />
         </View>
-      </>
-    );
-  }
-
-  return (
-    <View style={styles.page}>
-      <WidgetAppBar title={config.title(params)} />
-      {body}
+      </SignedInOnly>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { marginHorizontal: 10 },
   list: { flex: 1 },
 });

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
 import { log } from '@/helper/log';
-import { MessageBarLayer } from '@/helper/MessageBarHost';
 import type { PictureFile } from '@/helper/pictures/PictureFile';
 import { useTextController } from '@/helper/TextController';
 import { useHoldPicture } from '@/helper/pictures/heldPictures';
@@ -17,6 +16,7 @@ import { LoadingOverlay } from '@/modules/authentication/LoadingOverlay';
 import { SelectorProductCategory } from '@/selectors/SelectorProductCategory';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
+import { DialogFrame } from '@/widgets/DialogFrame';
 import { useCloseScreen } from '@/widgets/useCloseScreen';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetFlatButton } from '@/widgets/WidgetFlatButton';
@@ -31,26 +31,25 @@ const GREY_BOX = '#E0E0E0';
 
 function CategoryDialog({ visible, onClose, onSelected }: { visible: boolean; onClose: () => void; onSelected: (c: ModelMarketCategory) => void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Pressable style={styles.barrier} onPress={onClose} accessible={false}>
-          <Pressable style={styles.card} onPress={() => undefined} accessible={false} accessibilityRole="alert">
-            <Text style={styles.dialogTitle} accessibilityRole="header">
-              Select category
-            </Text>
-            <View style={styles.dialogContent}>
-              {visible ? <SelectorProductCategory onSelected={onSelected} onClose={onClose} /> : null}
-            </View>
-            <View style={styles.actions}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} style={styles.cancel}>
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </Pressable>
-        <MessageBarLayer />
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      barrierStyle={styles.barrier}
+      cardStyle={styles.card}
+      cardRole="alert"
+    >
+      <Text style={styles.dialogTitle} accessibilityRole="header">
+        Select category
+      </Text>
+      <View style={styles.dialogContent}>
+        {visible ? <SelectorProductCategory onSelected={onSelected} onClose={onClose} /> : null}
       </View>
-    </Modal>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} style={styles.cancel}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
@@ -226,9 +225,8 @@ const styles = StyleSheet.create({
   remove: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   removeText: { color: tones.materialRed, fontSize: 14, marginLeft: 2 },
   postRow: { alignItems: 'center', marginVertical: 10 },
-  layer: { flex: 1 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
-  card: { width: '100%', maxWidth: 400, maxHeight: '80%', backgroundColor: colors.white, borderRadius: 4, paddingTop: 24 },
+  barrier: { padding: 40 },
+  card: { width: '100%', maxWidth: 400, maxHeight: '80%' },
   dialogTitle: { fontSize: 20, fontWeight: '500', color: tones.black87, paddingHorizontal: 24 },
   dialogContent: { paddingHorizontal: 24, paddingTop: 20, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { accountResult } from '@/helper/accountOutcome';
+import { formPasses } from '@/helper/formCheck';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { useTextController } from '@/helper/TextController';
 import { useStillShown } from '@/helper/useStillShown';
@@ -29,12 +30,7 @@ export function ScreenInputMobileNo() {
   const [isLoading, setIsLoading] = useState(false);
   const stillShown = useStillShown();
 
-  const validation = (): boolean => {
-    const error = mobileValidationError(mobileController.text);
-    if (error === null) return true;
-    HelperFunction.showFlushbarError(error);
-    return false;
-  };
+  const validation = (): boolean => formPasses(mobileValidationError(mobileController.text));
 
   const openCodeScreen = (mobile: string) => navigation.push('ScreenOTPVerification', { mobile });
 

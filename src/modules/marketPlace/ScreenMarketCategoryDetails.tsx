@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PagingStateView } from '@/helper/paging/PagedListView';
-import type { ModelProduct } from '@/models/ModelProduct';
+import { useItemShown } from '@/helper/paging/useItemShown';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
@@ -24,14 +24,7 @@ export function ScreenMarketCategoryDetails() {
   const [refreshing, setRefreshing] = useState(false);
   const cell = (width - 3 * GAP) / 2;
   const { controller } = list;
-  // The list takes this callback once; a new one on a later render would throw.
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<ModelProduct>[] }) => {
-      const last = viewableItems.reduce((m, v) => Math.max(m, v.index ?? -1), -1);
-      if (last >= 0) controller.onItemShown(last);
-    },
-    [controller],
-  );
+  const onViewable = useItemShown(controller);
 
   const refreshPage = () => {
     setRefreshing(true);

@@ -15,6 +15,7 @@ import {
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
+import { PagingStateView } from '@/helper/paging/PagedListView';
 import { useMounted } from '@/helper/useMounted';
 import { decodeCarouselOffers, offerImageUrl, type ModelCarouselOffer } from '@/models/ModelCarouselOffer';
 import { marketCategoryImageUrl, type ModelMarketCategory } from '@/models/ModelMarketCategory';
@@ -231,17 +232,7 @@ export function ScreenMarketPlace() {
         showsHorizontalScrollIndicator={false}
         onEndReached={() => categories.controller.onNearEnd()}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          status === 'loadingNextPage' ? (
-            <View style={styles.rowFooter}>
-              <ThemeProgressIndicator.spinKit />
-            </View>
-          ) : status === 'nextPageError' ? (
-            <View style={styles.rowFooter}>
-              <WidgetError />
-            </View>
-          ) : null
-        }
+        ListFooterComponent={<PagingStateView list={categories} position="footer" footerStyle={styles.rowFooter} />}
         testID="market-categories"
       />
     );
@@ -284,15 +275,7 @@ export function ScreenMarketPlace() {
             ))}
           </View>
         ))}
-        {status === 'loadingNextPage' ? (
-          <View style={styles.gridFooter}>
-            <ThemeProgressIndicator.spinKit />
-          </View>
-        ) : status === 'nextPageError' ? (
-          <View style={styles.gridFooter}>
-            <WidgetError />
-          </View>
-        ) : null}
+        <PagingStateView list={products} position="footer" footerStyle={styles.gridFooter} />
       </View>
     );
   };

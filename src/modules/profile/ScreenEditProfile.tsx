@@ -4,6 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formPasses } from '@/helper/formCheck';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { IConstanct } from '@/helper/IConstanct';
 import { log } from '@/helper/log';
@@ -61,12 +62,8 @@ export function ScreenEditProfile() {
     return () => sub.remove();
   }, [sheetOpen]);
 
-  const validations = (): boolean => {
-    const error = editProfileValidationError({ name: nameController.text, mobile: mobileController.text });
-    if (error === null) return true;
-    HelperFunction.showFlushbarError(error);
-    return false;
-  };
+  const validations = (): boolean =>
+    formPasses(editProfileValidationError({ name: nameController.text, mobile: mobileController.text }));
 
   const assignDataToPrefs = (data: unknown) => {
     void storeUpdatedProfile(data);

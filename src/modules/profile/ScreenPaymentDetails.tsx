@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
@@ -6,9 +6,9 @@ import { IConstanct } from '@/helper/IConstanct';
 import { useMounted } from '@/helper/useMounted';
 import { apiOutcome } from '@/models/ModelApiResponse';
 import { ServiceApi } from '@/services/ServiceApi';
-import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+import { useSignedIn } from '@/widgets/SignedInOnly';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetNoDataFound } from '@/widgets/WidgetNoDataFound';
 import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
@@ -20,7 +20,6 @@ const RED = '#F44336';
 
 /** A writer's monthly earnings, one card a month; read once per opening. */
 export function ScreenPaymentDetails() {
-  const [isSignedIn, setIsSignedIn] = useState<boolean | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [payments, setPayments] = useState<EarningItem[]>([]);
   const mounted = useMounted();
@@ -35,22 +34,8 @@ export function ScreenPaymentDetails() {
     else HelperFunction.showFlushbarError(FAILED);
   };
 
-  const checkUserToken = async () => {
-    const token = await tokenStore.read();
-    if (!mounted.current) return;
-    if (!token) {
-      setIsSignedIn(false);
-      return;
-    }
-    setIsSignedIn(true);
-    await apiGetPayments();
-  };
-
-  useEffect(() => {
-    void checkUserToken();
-    // One request per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One request per opening.
+  const isSignedIn = useSignedIn(true, () => void apiGetPayments());
 
   const body = () => {
     if (isSignedIn === null) return <Centred />;

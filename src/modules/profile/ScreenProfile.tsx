@@ -10,26 +10,22 @@ import { useMounted } from '@/helper/useMounted';
 import { asRecord, asText } from '@/helper/values';
 import { useModelProvider } from '@/models/ModelProvider';
 import type { ModelQuote } from '@/models/ModelQuote';
-import { blogKey } from '@/modules/home/ScreenTrending';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
-import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { Ads } from '@/utils/UtilsAds';
 import { PagedTabList } from '@/widgets/PagedTabList';
-import { WidgetBlogs } from '@/widgets/WidgetBlogs';
-import { WidgetDisplayNumber } from '@/widgets/WidgetDisplayNumber';
+import { useSignedIn } from '@/widgets/SignedInOnly';
 import { WidgetOutlineButton } from '@/widgets/WidgetOutlineButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
 import { WidgetQuotes } from '@/widgets/WidgetQuotes';
-import { WidgetSeries } from '@/widgets/WidgetSeries';
 import { tones } from '@/widgets/widgetTheme';
 
-import { CollapsingTabs } from './CollapsingTabs';
 import { onProfileStored } from './editProfileForm';
-import { ProfileAvatar, ProfileTabBar, shownCount } from './profileParts';
+import { ProfileHeader, shownCount } from './profileParts';
+import { ProfilePosts, ProfileTabs, useProfileTabs } from './ProfileTabs';
 
 export const ownPostsPath = (page: number, userId: string) =>
   `v2/system/getPost?${pageQuery(page)}&author_id=${encodeURIComponent(userId)}&nocache=1`;
@@ -75,11 +71,10 @@ const quoteKey = (item: unknown, index: number) => `${asText(asRecord(item)?.id)
 export function ScreenProfile() {
   const model = useModelProvider();
   const mounted = useMounted();
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [profile, setProfile] = useState<OwnProfile | null>(null);
-  const [tab, setTab] = useState(0);
-  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const tabs = useProfileTabs();
+  const { seen, setTab } = tabs;
   const userId = profile?.userId ?? '';
 
   const posts = usePagedList<unknown, string>({
@@ -104,17 +99,13 @@ export function ScreenProfile() {
     setProfile(next);
     setTab(0);
     setIsLoading(false);
-  }, [mounted]);
+  }, [mounted, setTab]);
 
   useEffect(() => {
     // checkUserToken: the cache empties on its own while the token is read.
     void fileCache.emptyCache();
-    void tokenStore.read().then((token) => {
-      if (!mounted.current) return;
-      setSignedIn(!!token);
-      if (token) void getDataFromPrefs();
-    });
-  }, [mounted, getDataFromPrefs]);
+  }, []);
+  const signedIn = useSignedIn(true, () => void getDataFromPrefs());
 
   // A profile update that lands after its screen was closed still shows here.
   useEffect(
@@ -152,11 +143,6 @@ export function ScreenProfile() {
     await getDataFromPrefs();
   };
 
-  const select = (index: number) => {
-    setTab(index);
-    setSeen((s) => (s.has(index) ? s : new Set([...s, index])));
-  };
-
   if (signedIn === null) {
     return (
       <View style={styles.page}>
@@ -189,22 +175,17 @@ export function ScreenProfile() {
           <MaterialIcons name="menu" size={24} color={colors.black} />
         </Pressable>
       </View>
-      <CollapsingTabs
-        selected={tab}
-        tabCount={3}
+      <ProfileTabs
+        tabs={tabs}
+        seriesUserId={profile.userId}
         expanded={
-          <View style={styles.header}>
-            <View style={styles.row}>
-              <ProfileAvatar
-                url={`${IConstanct.prefixImageUrl}thumbnails/${profile.profilePhoto}`}
-                hasPhoto={profile.profilePhoto !== ''}
-              />
-              <View style={styles.counts}>
-                <WidgetDisplayNumber number={shownCount(profile.userTotalPosts)} label="Posts" />
-                <WidgetDisplayNumber number={shownCount(profile.userFollowers)} label="Followers" />
-                <WidgetDisplayNumber number={shownCount(profile.userFollowing)} label="Following" />
-              </View>
-            </View>
+          <ProfileHeader
+            photoUrl={`${IConstanct.prefixImageUrl}thumbnails/${profile.profilePhoto}`}
+            hasPhoto={profile.profilePhoto !== ''}
+            posts={shownCount(profile.userTotalPosts)}
+            followers={shownCount(profile.userFollowers)}
+            following={shownCount(profile.userFollowing)}
+          >
             <View style={styles.texts}>
               <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
                 {profile.fullName}
@@ -218,56 +199,32 @@ export function ScreenProfile() {
               <View style={styles.gap} />
               <WidgetOutlineButton onPressed={() => push('ScreenPaymentDetails')} child="Payment Details" style={styles.button} />
             </View>
-          </View>
+          </ProfileHeader>
         }
-        tabBar={<ProfileTabBar selected={tab} onSelect={select} />}
-        renderTab={(index, scroll) => {
-          if (!seen.has(index)) return null;
-          const page = [styles.tabPage, tab !== index && styles.hidden];
-          if (index === 0) {
-            return (
-              <View style={page}>
-                <PagedTabList
-                  list={posts}
-                  keyOf={blogKey}
-                  space={SPACE}
-                  testID="own-posts"
-                  scroll={scroll}
-                  renderItem={(item, i) => (
-                    <View>
-                      <WidgetBlogs blog={item} showMenu onRefresh={onPostRefresh} />
-                      {Ads.adsNativeFull(i)}
-                    </View>
-                  )}
-                />
+        renderPosts={(scroll) => (
+          <ProfilePosts
+            list={posts}
+            space={SPACE}
+            testID="own-posts"
+            scroll={scroll}
+            card={{ showMenu: true, onRefresh: onPostRefresh }}
+          />
+        )}
+        renderQuotes={(scroll) => (
+          <PagedTabList
+            list={quotes}
+            keyOf={quoteKey}
+            space={SPACE}
+            testID="own-quotes"
+            scroll={scroll}
+            renderItem={(item, i) => (
+              <View>
+                <WidgetQuotes quote={(asRecord(item) ?? {}) as ModelQuote} showDeleteMenu onDeleted={onQuoteDeleted} />
+                {Ads.adsNativeFull(i)}
               </View>
-            );
-          }
-          if (index === 1) {
-            return (
-              <View style={page}>
-                <WidgetSeries userId={profile.userId} scroll={scroll} />
-              </View>
-            );
-          }
-          return (
-            <View style={page}>
-              <PagedTabList
-                list={quotes}
-                keyOf={quoteKey}
-                space={SPACE}
-                testID="own-quotes"
-                scroll={scroll}
-                renderItem={(item, i) => (
-                  <View>
-                    <WidgetQuotes quote={(asRecord(item) ?? {}) as ModelQuote} showDeleteMenu onDeleted={onQuoteDeleted} />
-                    {Ads.adsNativeFull(i)}
-                  </View>
-                )}
-              />
-            </View>
-          );
-        }}
+            )}
+          />
+        )}
       />
       {isLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]} testID="profile-loading">
@@ -282,14 +239,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', zIndex: 5 },
-  tabPage: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: colors.white },
   title: { flex: 1, fontSize: 18, fontWeight: '400', color: tones.black87 },
   menu: { marginRight: 10, padding: 6 },
-  header: { paddingHorizontal: 10, paddingTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  counts: { flex: 1, flexDirection: 'row', marginLeft: 15 },
   texts: { marginRight: 10 },
   name: { fontSize: 16, fontWeight: '600', marginTop: 10, marginBottom: 5, color: tones.black87 },
   email: { color: tones.black87 },

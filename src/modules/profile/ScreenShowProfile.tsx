@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMounted } from '@/helper/useMounted';
 import type { RootStackParamList } from '@/navigation/types';
 import { getPreferences } from '@/storage/preferences';
-import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+import { useSignedIn } from '@/widgets/SignedInOnly';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetFlatButton } from '@/widgets/WidgetFlatButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
@@ -23,7 +23,6 @@ type Nav = StackNavigationProp<RootStackParamList>;
 /** The account details as stored on this device; no backend call. */
 export function ScreenShowProfile() {
   const navigation = useNavigation<Nav>();
-  const [isSignedIn, setIsSignedIn] = useState<boolean | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [details, setDetails] = useState<ProfileDetails | null>(null);
   const mounted = useMounted();
@@ -35,19 +34,7 @@ export function ScreenShowProfile() {
     setIsLoading(false);
   };
 
-  const checkUserToken = async () => {
-    const token = await tokenStore.read();
-    if (!mounted.current) return;
-    const signedIn = token !== null && token !== '';
-    setIsSignedIn(signedIn);
-    if (signedIn) void getDataFromPrefs();
-  };
-
-  useEffect(() => {
-    void checkUserToken();
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const isSignedIn = useSignedIn(true, () => void getDataFromPrefs());
 
   const body = () => {
     if (isSignedIn === false) return <WidgetPleaseLoginAndRegisterButton />;

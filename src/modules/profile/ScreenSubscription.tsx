@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -19,9 +19,9 @@ import type { ModelSubscription } from '@/models/Model';
 import { push } from '@/navigation/pushAndWait';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
-import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+import { useSignedIn } from '@/widgets/SignedInOnly';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetFlatButton } from '@/widgets/WidgetFlatButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
@@ -39,7 +39,6 @@ export function ScreenSubscription() {
   const [plans, setPlans] = useState<ModelSubscription[]>([]);
   const [shown, setShown] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
-  const [isSignedIn, setIsSignedIn] = useState<boolean | null>(null);
   const inFlight = useRef(false);
   const mounted = useMounted();
   const { width, height } = useWindowDimensions();
@@ -58,23 +57,7 @@ export function ScreenSubscription() {
     setIsLoading(false);
   };
 
-  const checkUserToken = async () => {
-    const token = await tokenStore.read();
-    if (!mounted.current) return;
-    if (!token) {
-      setIsSignedIn(false);
-      setIsLoading(false);
-      return;
-    }
-    setIsSignedIn(true);
-    await apiGetAmount();
-  };
-
-  useEffect(() => {
-    void checkUserToken();
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const isSignedIn = useSignedIn(true, () => void apiGetAmount());
 
   const apiGetTransactionDetails = async () => {
     const answer = await ServiceApi.api(TRANSACTION_PATH, 'post', { body: TRANSACTION_BODY, headerWithTokenBool: true });
@@ -113,6 +96,8 @@ export function ScreenSubscription() {
   };
 
   const body = () => {
+    // A guest's page loads nothing, so it is not waited for.
+    if (isSignedIn === false) return <WidgetPleaseLoginAndRegisterButton />;
     if (isLoading || isSignedIn === null) {
       return (
         <View style={styles.centre}>
@@ -120,7 +105,6 @@ export function ScreenSubscription() {
         </View>
       );
     }
-    if (!isSignedIn) return <WidgetPleaseLoginAndRegisterButton />;
     return (
       <ScrollView>
         <ScrollView

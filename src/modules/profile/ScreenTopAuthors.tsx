@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
@@ -10,15 +10,13 @@ import { useMounted } from '@/helper/useMounted';
 import { AUTHOR_LIST_FIELDS, decodeAuthor } from '@/models/ModelAuthor';
 import { pushAndWait } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
-import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { Ads } from '@/utils/UtilsAds';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetAuthorFollowButton } from '@/widgets/WidgetAuthorFollowButton';
 import { WidgetDisplayNumber } from '@/widgets/WidgetDisplayNumber';
 import { WidgetNoDataFound } from '@/widgets/WidgetNoDataFound';
-import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
+import { SignedInOnly, useSignedIn } from '@/widgets/SignedInOnly';
 import { WidgetSearchBar } from '@/widgets/WidgetSearchBar';
 import { tones } from '@/widgets/widgetTheme';
 
@@ -62,14 +60,7 @@ const authorKey = (item: unknown, index: number) => `${decodeAuthor(item).userId
 /** The searchable list of authors by rank, for signed-in users. */
 export function ScreenTopAuthors() {
   const mounted = useMounted();
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    // checkUserToken
-    void tokenStore.read().then((token) => {
-      if (mounted.current) setSignedIn(!!token);
-    });
-  }, [mounted]);
+  const signedIn = useSignedIn();
 
   const list = usePagedList<unknown, string>({
     initialQuery: '',
@@ -91,49 +82,35 @@ export function ScreenTopAuthors() {
     [refreshPage, mounted],
   );
 
-  let body: React.ReactNode;
-  if (signedIn === null) {
-    body = (
-      <View style={styles.centre}>
-        <ThemeProgressIndicator.spinKit />
-      </View>
-    );
-  } else if (!signedIn) {
-    body = <WidgetPleaseLoginAndRegisterButton />;
-  } else {
-    body = (
-      <View style={styles.body}>
-        <WidgetSearchBar hint="Search author" onChanged={list.setQuery} />
-        <View style={styles.fill}>
-          <PagedListView
-            list={list}
-            // A reload makes every card afresh, follow state and counts included.
-            keyOf={(item, index) => `${list.state.generation}:${authorKey(item, index)}`}
-            onRefresh={onRefresh}
-            emptyView={<WidgetNoDataFound message="No authors found" />}
-            renderItem={(item, index) => (
-              <View>
-                <WidgetDisplayAuthors author={item} onOpen={(id) => void openAuthor(id)} />
-                {Ads.adsNativeMedium(index)}
-              </View>
-            )}
-          />
-        </View>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.page}>
       <WidgetAppBar title="Top Authors" />
-      {body}
+      <SignedInOnly signedIn={signedIn}>
+        <View style={styles.body}>
+          <WidgetSearchBar hint="Search author" onChanged={list.setQuery} />
+          <View style={styles.fill}>
+            <PagedListView
+              list={list}
+              // A reload makes every card afresh, follow state and counts included.
+              keyOf={(item, index) => `${list.state.generation}:${authorKey(item, index)}`}
+              onRefresh={onRefresh}
+              emptyView={<WidgetNoDataFound message="No authors found" />}
+              renderItem={(item, index) => (
+                <View>
+                  <WidgetDisplayAuthors author={item} onOpen={(id) => void openAuthor(id)} />
+                  {Ads.adsNativeMedium(index)}
+                </View>
+              )}
+            />
+          </View>
+        </View>
+      </SignedInOnly>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginHorizontal: 10 },
   fill: { flex: 1 },
   card: {

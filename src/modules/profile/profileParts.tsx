@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { WidgetCacheImage } from '@/widgets/WidgetCacheImage';
+import { WidgetDisplayNumber } from '@/widgets/WidgetDisplayNumber';
 
 export const PROFILE_TABS = ['Posts', 'Series', 'Quotes'] as const;
 
@@ -56,6 +57,33 @@ export function ProfileAvatar({ url, hasPhoto, size = 90 }: { url: string; hasPh
   );
 }
 
+export interface ProfileHeaderProps {
+  photoUrl: string;
+  hasPhoto: boolean;
+  posts: string;
+  followers: string;
+  following: string;
+  /** What stands under the picture and the counts. */
+  children: ReactNode;
+}
+
+/** The top of a profile: the picture beside the three counts, then the given rows. */
+export function ProfileHeader({ photoUrl, hasPhoto, posts, followers, following, children }: ProfileHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.row}>
+        <ProfileAvatar url={photoUrl} hasPhoto={hasPhoto} />
+        <View style={styles.counts}>
+          <WidgetDisplayNumber number={posts} label="Posts" />
+          <WidgetDisplayNumber number={followers} label="Followers" />
+          <WidgetDisplayNumber number={following} label="Following" />
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
 /** "null" as stored means nothing yet, shown as 0. */
 export const shownCount = (stored: string): string => (stored === 'null' ? '0' : stored);
 
@@ -66,4 +94,7 @@ const styles = StyleSheet.create({
   tabLabel: { color: colors.black, fontSize: 14, fontWeight: '500' },
   avatarBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 999 },
   loading: { margin: 20 },
+  header: { paddingHorizontal: 10, paddingTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  counts: { flex: 1, flexDirection: 'row', marginLeft: 15 },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HelperFunction } from '@/helper/HelperFunction';
 import { PagingStateView } from '@/helper/paging/PagedListView';
 import { pageQuery } from '@/helper/paging/loadPage';
+import { useItemShown } from '@/helper/paging/useItemShown';
 import { usePagedList } from '@/helper/paging/usePagedList';
 import { asRecord } from '@/helper/values';
 import { quoteKey, type ModelQuote } from '@/models/ModelQuote';
@@ -36,13 +37,7 @@ export function ScreenQuotes() {
     setRefreshing(false);
   }, [list]);
 
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
-      const last = viewableItems.reduce((m, v) => Math.max(m, v.index ?? -1), -1);
-      if (last >= 0) controller.onItemShown(last);
-    },
-    [controller],
-  );
+  const onViewable = useItemShown(controller);
 
   const empty =
     status === 'loadingFirstPage' ? (

@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { saveDraft } from '@/helper/saveDraft';
-import { useMounted } from '@/helper/useMounted';
 import { push } from '@/navigation/pushAndWait';
 import { BoxKeys } from '@/storage/localBox';
-import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { Ads } from '@/utils/UtilsAds';
+import { useSignedIn } from '@/widgets/SignedInOnly';
 
 import { showPicker } from './quoteSources';
 import { registerScreenCallback } from './screenCallbacks';
@@ -31,16 +30,8 @@ function WidgetDisplayCard({ picture, label, onPress }: { picture: ImageSourcePr
 
 /** The Write tab: a new blog, or a quote typed here and put on a picture. */
 export function ScreenSelectionToWrite() {
-  const [signedIn, setSignedIn] = useState(false);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    const checkUserToken = async () => {
-      const token = await tokenStore.read();
-      if (mounted.current) setSignedIn(typeof token === 'string' && token.length > 0);
-    };
-    void checkUserToken();
-  }, [mounted]);
+  // Counted as a guest until the token has been read.
+  const signedIn = useSignedIn() === true;
 
   const addDataToDb = useCallback(
     (text: string) => {

@@ -7,7 +7,7 @@ import { log } from '@/helper/log';
 import { useMounted } from '@/helper/useMounted';
 import { asId, asInt, asList, asRecord, asText, type Id } from '@/helper/values';
 import { apiOutcome, type ApiOutcome } from '@/models/ModelApiResponse';
-import { decodePost, decodeToggle, type ModelPost } from '@/models/ModelPost';
+import { decodePost, decodeToggle, type ModelPost, type ModelToggleResult } from '@/models/ModelPost';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { proBlogGate } from '@/modules/home/proBlogGate';
 import { ServiceApi } from '@/services/ServiceApi';
@@ -178,39 +178,36 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const apiPostLikeBlog = async () => {
-    setLikeLoading(true);
-    const answer = await ServiceApi.api(blogPaths.like, 'post', {
+  /** Flips a like or a read-later mark; the new state, or null when there is none to show. */
+  const postToggle = async (
+    path: string,
+    key: keyof ModelToggleResult,
+    setBusyFlag: (busy: boolean) => void,
+  ): Promise<boolean | null> => {
+    setBusyFlag(true);
+    const answer = await ServiceApi.api(path, 'post', {
       body: JSON.stringify({ post_id: postIdRaw }),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
-    setLikeLoading(false);
+    if (!mounted.current) return null;
+    setBusyFlag(false);
     const outcome = apiOutcome(answer);
     if (outcome.kind !== 'ok') {
       showToggleFailure(outcome);
-      return;
+      return null;
     }
-    const liked = decodeToggle(outcome.response.data, 'isLiked');
+    return decodeToggle(outcome.response.data, key);
+  };
+
+  const apiPostLikeBlog = async () => {
+    const liked = await postToggle(blogPaths.like, 'isLiked', setLikeLoading);
     if (liked === null) return;
     setLiked(liked);
     setLikesCount((n) => (liked ? n + 1 : n - 1));
   };
 
   const apiPostReadLater = async () => {
-    setReadLaterLoading(true);
-    const answer = await ServiceApi.api(blogPaths.readLater, 'post', {
-      body: JSON.stringify({ post_id: postIdRaw }),
-      headerWithTokenBool: true,
-    });
-    if (!mounted.current) return;
-    setReadLaterLoading(false);
-    const outcome = apiOutcome(answer);
-    if (outcome.kind !== 'ok') {
-      showToggleFailure(outcome);
-      return;
-    }
-    const kept = decodeToggle(outcome.response.data, 'isReadLater');
+    const kept = await postToggle(blogPaths.readLater, 'isReadLater', setReadLaterLoading);
     if (kept !== null) setReadLater(kept);
   };
 
