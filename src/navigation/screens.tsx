@@ -41,7 +41,6 @@ import { ScreenCamera } from '@/widgets/ScreenCamera';
 import { ScreenCropImage } from '@/widgets/ScreenCropImage';
 import { WidgetFullScreenTextField } from '@/widgets/WidgetFullScreenTextField';
 
-import { placeholderScreen } from './placeholders';
 import type { RootStackParamList } from './types';
 
 type Registry = { [K in keyof RootStackParamList]: React.ComponentType<object> };
