@@ -9,8 +9,6 @@ import { decodeUtf8 } from './utf8';
 
 export type { ApiAnswer };
 
-export type ApiMethod = 'get' | 'post' | 'delete';
-
 export interface ApiOptions {
   body?: string;
   headerWithTokenBool?: boolean;

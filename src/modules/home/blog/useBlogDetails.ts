@@ -216,5 +216,3 @@ export function useBlogDetails(postId: string, routeKey: string) {
     raiseCommentsCount,
   };
 }
-
-export type BlogDetails = ReturnType<typeof useBlogDetails>;
