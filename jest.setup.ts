@@ -42,7 +42,11 @@ jest.mock('react-native-share', () => ({
 jest.mock('reanimated-color-picker', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const part = (testID: string) => (props: object) => React.createElement(View, { ...props, testID });
+  const part = (testID: string) => {
+    const Part = (props: object) => React.createElement(View, { ...props, testID });
+    Part.displayName = testID;
+    return Part;
+  };
   return {
     __esModule: true,
     default: (props: { children?: unknown }) => React.createElement(View, { ...props, testID: 'color-picker' }),

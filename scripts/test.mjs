@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// The one test command: type-check, jest, then the browser journeys.
+// The one test command: lint, type-check, jest, then the browser journeys.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['Lint', 'npx', ['expo', 'lint', '.', '--max-warnings', '0']],
   ['Type-check', 'npx', ['tsc', '--noEmit']],
   ['Unit and screen tests', 'npx', ['jest', '--ci']],
   ['Browser journeys', 'node', ['e2e/run.mjs']],

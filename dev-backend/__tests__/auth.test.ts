@@ -51,7 +51,7 @@ describe('envelope', () => {
 });
 
 describe('bearer token', () => {
-  const guarded: Array<[string, string, unknown?]> = [
+  const guarded: [string, string, unknown?][] = [
     ['GET', 'user/islikedbyme?post_id=134'],
     ['GET', 'user/get-read-later-by-me?limit=10&pageNo=0'],
     ['GET', 'user/get-my-payments?limit=10&pageNo=0'],
@@ -62,7 +62,7 @@ describe('bearer token', () => {
     ['POST', 'auth/checkExistingUser', { email: ACCOUNTS.proAuthor[0] }],
     ['DELETE', 'user/delete-comment/1'],
   ];
-  const badTokens: Array<[string, string | null | undefined]> = [
+  const badTokens: [string, string | null | undefined][] = [
     ['no header', undefined],
     ['Bearer null', null],
     ['an unknown token', 'not-a-session-token'],
@@ -161,7 +161,7 @@ describe('validation failures of POST and DELETE answer 412 with a message', () 
 
 describe('Google sign-in stand-in', () => {
   it('accepts only a minted identity token together with its own e-mail', async () => {
-    const accounts = (await c.raw('/__google/accounts')).body as Array<{ email: string; fullname: string | null; idToken: string }>;
+    const accounts = (await c.raw('/__google/accounts')).body as { email: string; fullname: string | null; idToken: string }[];
     expect(accounts.length).toBeGreaterThanOrEqual(2);
     const [existing, fresh] = accounts;
 

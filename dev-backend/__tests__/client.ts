@@ -51,7 +51,7 @@ export class Client {
   }
 
   reset = () => this.raw('/__reset', { method: 'POST' });
-  requests = async () => (await this.raw('/__requests')).body as Array<Record<string, any>>;
+  requests = async () => (await this.raw('/__requests')).body as Record<string, any>[];
   close = () => this.server.close();
 }
 

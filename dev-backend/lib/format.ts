@@ -29,7 +29,7 @@ export function parseId(v: unknown): number {
 export const flagOf = (on: boolean): Flag => (on ? 1 : 0);
 
 /** Case- and form-insensitive containment, for the search boxes. */
-export function matchesSearch(needle: string | null | undefined, ...haystack: Array<string | undefined>): boolean {
+export function matchesSearch(needle: string | null | undefined, ...haystack: (string | undefined)[]): boolean {
   if (!needle) return true;
   const n = needle.normalize('NFC').toLocaleLowerCase().trim();
   if (!n) return true;

@@ -101,7 +101,7 @@ export function parseMultipart(headers: IncomingHttpHeaders, data: Buffer): Prom
       return;
     }
     const parts: FormPart[] = [];
-    const pending: Array<Promise<void>> = [];
+    const pending: Promise<void>[] = [];
     bb.on('field', (name, value) => parts.push({ kind: 'field', name, value }));
     bb.on('file', (name, stream, info) => {
       const part: FormPart = {

@@ -156,7 +156,7 @@ function commentRow(s: State, c: Comment): Record<string, unknown> {
 }
 
 /** Top-level comments, newest first, each with its replies oldest first (null when none). */
-export function commentThreads(s: State, all: Comment[], targetId: number): Array<Record<string, unknown>> {
+export function commentThreads(s: State, all: Comment[], targetId: number): Record<string, unknown>[] {
   const mine = all.filter((c) => c.target_id === targetId);
   return mine
     .filter((c) => c.parent_id === null)

@@ -1,6 +1,7 @@
-import { HelperFunction } from '@/helper/HelperFunction';
 import { apiOutcome, type ModelApiResponse } from '@/models/ModelApiResponse';
 import type { ApiAnswer } from '@/services/ServiceApi';
+
+import { showFlushbarError } from './messageBars';
 
 /**
  * The standard bars of an action call (a post or delete): no answer, the
@@ -16,13 +17,13 @@ export function actionOutcome<T = unknown>(
     case 'ok':
       return outcome.response;
     case 'none':
-      HelperFunction.showFlushbarError('Please check your internet connection');
+      showFlushbarError('Please check your internet connection');
       return null;
     case 'failed':
-      HelperFunction.showFlushbarError(outcome.message);
+      showFlushbarError(outcome.message);
       return null;
     case 'status':
-      HelperFunction.showFlushbarError(otherStatus);
+      showFlushbarError(otherStatus);
       return null;
   }
 }

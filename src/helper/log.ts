@@ -3,7 +3,6 @@
 type Sink = (...args: unknown[]) => void;
 
 let sink: Sink = (...args) => {
-  // eslint-disable-next-line no-console
   console.log(...args);
 };
 

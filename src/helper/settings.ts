@@ -22,5 +22,3 @@ export const settings = {
   contactPlace: or(process.env.EXPO_PUBLIC_CONTACT_PLACE, 'Pune, Maharashtra'),
   googleWebClientId: or(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
 };
-
-export type AppSettings = typeof settings;

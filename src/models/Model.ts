@@ -11,10 +11,4 @@ export interface ModelSubscription {
   features: string[];
 }
 
-/** The crop kind asked of the picture cropper; no value asks for 16:9. */
-export enum EnumCropImageType {
-  quote = 'quote',
-}
-
-/** "EnumCropImageType." plus the value's name. */
-export const enumCropImageTypeText = (t: EnumCropImageType): string => `EnumCropImageType.${t}`;
+export { EnumCropImageType, enumCropImageTypeText } from '@/helper/pictures/cropType';

@@ -1,4 +1,9 @@
-import type { ApiAnswer } from '@/services/ServiceApi';
+/** What a call hands back: status, body text and headers (none for cached answers). */
+export interface ApiAnswer {
+  statusCode: number;
+  body: string;
+  headers: Record<string, string>;
+}
 
 /** The envelope of every backend answer. */
 export interface ModelApiResponse<T = unknown> {

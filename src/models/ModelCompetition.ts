@@ -1,5 +1,4 @@
-import { HelperFunction } from '@/helper/HelperFunction';
-import { parseDateTime } from '@/helper/dateFormat';
+import { dateStringFromat, parseDateTime } from '@/helper/dateFormat';
 import { IConstanct } from '@/helper/IConstanct';
 import { asRecord, asText, isOne } from '@/helper/values';
 
@@ -25,7 +24,7 @@ export function isRunningCompetition(isActive: unknown): boolean {
 /** A competition day; a missing or unreadable date shows nothing rather than the raw text. */
 export function competitionDay(value: unknown): string {
   if (typeof value !== 'string' || !parseDateTime(value)) return '';
-  return HelperFunction.dateStringFromat('dd MMM yy', value);
+  return dateStringFromat('dd MMM yy', value);
 }
 
 export function decodeCompetition(value: unknown): ModelCompetition {

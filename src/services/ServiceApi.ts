@@ -1,19 +1,13 @@
 import { log } from '@/helper/log';
 import { Secrate } from '@/helper/Secrate';
+import type { ApiAnswer } from '@/models/ModelApiResponse';
 import { tokenStore } from '@/storage/tokenStore';
 
 import { fileCache } from './fileCache';
 import { apiMultipartPostBlog, apiMultipartPostProduct, apiMultipartPostQuote, apiMultipartUpdateProfile } from './multipart';
 import { decodeUtf8 } from './utf8';
 
-/** What a call hands back: status, body text and headers (none for cached answers). */
-export interface ApiAnswer {
-  statusCode: number;
-  body: string;
-  headers: Record<string, string>;
-}
-
-export type ApiMethod = 'get' | 'post' | 'delete';
+export type { ApiAnswer };
 
 export interface ApiOptions {
   body?: string;

@@ -1,10 +1,9 @@
 import { asPictureFile, type PictureFile, type PictureInput } from '@/helper/pictures/PictureFile';
 import { log } from '@/helper/log';
 import { Secrate } from '@/helper/Secrate';
+import type { ApiAnswer } from '@/models/ModelApiResponse';
 import { openPictureForUpload, type UploadablePicture } from '@/platform/files';
 import { tokenStore } from '@/storage/tokenStore';
-
-import type { ApiAnswer } from './ServiceApi';
 
 /** Text fields of a form, sent in this order. */
 export type FormFields = Readonly<Record<string, string>> | ReadonlyMap<string, string>;

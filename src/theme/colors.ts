@@ -15,5 +15,3 @@ export const colors = {
   success: '#2E7D32',
   overlay: 'rgba(255,255,255,0.5)',
 } as const;
-
-export type ColorName = keyof typeof colors;

@@ -53,7 +53,7 @@ export function WidgetSelectImage(props: WidgetSelectImageProps) {
     return () => {
       current = false;
     };
-  }, [image, mounted]);
+  }, [image, mounted, setPreview]);
 
   const result = (file: PictureFile | null) => {
     handedOver.current = file;

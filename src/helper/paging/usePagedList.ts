@@ -6,7 +6,7 @@ import { fileCache } from '@/services/fileCache';
 import { loadPage } from './loadPage';
 import { PagingController, type PagingStatus, type PagingState } from './PagingController';
 
-export interface PagedListOptions<T, Q> {
+export interface PagedListOptions<Q> {
   /** The list's query besides the page: search text, chip, sort order ... */
   initialQuery: Q;
   buildPath: (page: number, query: Q) => string;
@@ -31,7 +31,7 @@ export interface PagedList<T, Q> {
 }
 
 /** One paged list of a screen: controller, loader and query, alive with the screen. */
-export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
+export function usePagedList<T, Q>(options: PagedListOptions<Q>): PagedList<T, Q> {
   const [controller] = useState(() => new PagingController<T>());
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const [query, setQueryState] = useState<Q>(options.initialQuery);

@@ -1,4 +1,4 @@
-import { EnumCropImageType } from '@/models/Model';
+import { EnumCropImageType } from './cropType';
 
 /** The smaller side of a compressed picture, when the source has that much. */
 export const COMPRESSED_MIN_SIDE = 720;

@@ -22,7 +22,7 @@ import { exitProcess } from '@/platform/exitProcess';
 import { signOutOfGoogle } from '@/platform/googleSignIn';
 import { fileCache } from '@/services/fileCache';
 import { BoxKeys, getBox } from '@/storage/localBox';
-import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { getPreferences, PrefKeys, type PrefKey } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 import { PushNotificationsManager } from '@/utils/UtilsFCM';
 
@@ -65,11 +65,10 @@ async function signedIn(flags: Record<string, boolean> = {}) {
   const prefs = await getPreferences();
   await prefs.setBool(PrefKeys.isLogin, true);
   await prefs.setString(PrefKeys.email, 'reader@nolu.test');
-  for (const [k, v] of Object.entries(flags)) await prefs.setBool(k as PrefKeys, v);
+  for (const [k, v] of Object.entries(flags)) await prefs.setBool(k as PrefKey, v);
   await tokenStore.write('stored-token');
   await getBox().put(BoxKeys.contentLanguageIds, 3);
 }
-type PrefKeys = (typeof PrefKeys)[keyof typeof PrefKeys];
 
 const userData = (flags: Record<string, unknown>) => ok({ userData: flags }, 'User exists');
 const paths = (calls: { path: string }[]) => calls.map((c) => c.path);

@@ -116,7 +116,7 @@ export function ScreenLogin() {
           style={styles.switch}
         >
           <Text style={styles.switchText}>
-            Don't have an account? <Text style={styles.switchLink}>Sign Up</Text>
+            Don&apos;t have an account? <Text style={styles.switchLink}>Sign Up</Text>
           </Text>
         </Pressable>
       </ScrollView>

@@ -21,7 +21,6 @@ import { decodeCarouselOffers, offerImageUrl, type ModelCarouselOffer } from '@/
 import { marketCategoryImageUrl, type ModelMarketCategory } from '@/models/ModelMarketCategory';
 import type { ModelProduct } from '@/models/ModelProduct';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
-import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';

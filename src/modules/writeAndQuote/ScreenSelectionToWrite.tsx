@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { saveDraft } from '@/helper/saveDraft';

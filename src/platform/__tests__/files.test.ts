@@ -26,7 +26,6 @@ jest.mock('expo-file-system', () => {
 });
 
 // On devices the global FormData is React Native's; jest's Node environment brings Node's.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
 beforeAll(() => {
   (globalThis as { FormData: unknown }).FormData = RNFormData;

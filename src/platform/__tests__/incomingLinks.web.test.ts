@@ -1,3 +1,5 @@
+import { incomingLinks } from '@/platform/incomingLinks.web';
+
 const mockUrlListeners: ((e: { url: string }) => void)[] = [];
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => 'http://127.0.0.1:4120/blog/101'),
@@ -6,8 +8,6 @@ jest.mock('expo-linking', () => ({
     return { remove: jest.fn() };
   }),
 }));
-
-import { incomingLinks } from '@/platform/incomingLinks.web';
 
 describe('links in the browser', () => {
   it('hands on a later address only when it differs from the last one', async () => {

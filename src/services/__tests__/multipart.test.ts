@@ -24,7 +24,6 @@ jest.mock('expo-file-system', () => {
 const present: Set<string> = jest.requireMock('expo-file-system').__present;
 
 // On devices the global FormData is React Native's; jest's Node environment brings Node's.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
 beforeAll(() => {
   (globalThis as { FormData: unknown }).FormData = RNFormData;

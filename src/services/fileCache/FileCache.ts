@@ -2,7 +2,9 @@ import { validitySeconds } from './cacheControl';
 import { fileNameForUrl } from './hash';
 import { withMemoryIndex } from './indexedStore';
 import { Semaphore } from './semaphore';
-import type { CacheRecord, CacheStore } from './types';
+import type { CacheRecord, CacheStore, FetchLike } from './types';
+
+export type { FetchLike };
 
 export const MAX_FILES = 200;
 export const MAX_UNUSED_MS = 30 * 24 * 60 * 60 * 1000;
@@ -15,12 +17,6 @@ export class HttpStatusError extends Error {
     this.name = 'HttpStatusError';
   }
 }
-
-export type FetchLike = (url: string, init: { method: 'GET'; headers: Record<string, string> }) => Promise<{
-  status: number;
-  headers: { get(name: string): string | null };
-  arrayBuffer(): Promise<ArrayBuffer>;
-}>;
 
 export interface FileCacheOptions {
   store: CacheStore;

@@ -27,3 +27,10 @@ export interface CacheStore {
   /** Resolves once every change asked for so far has reached the disk. */
   flush?(): Promise<void>;
 }
+
+/** The download the cache makes: the platform's fetch, with what it reads of the answer. */
+export type FetchLike = (url: string, init: { method: 'GET'; headers: Record<string, string> }) => Promise<{
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}>;

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { signInWithGoogle } from '@/platform/googleSignIn';
 import { getPreferences, PrefKeys } from '@/storage/preferences';

@@ -7,7 +7,7 @@ import type { RootStackParamList, ScreenName } from '@/navigation/types';
 import { fileCache } from '@/services/fileCache';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { answer, post, pullToRefresh, renderScreen, scriptApi, type Call } from './harness';
+import { answer, post, pullToRefresh, renderScreen, scriptApi } from './harness';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/fileCache', () => ({

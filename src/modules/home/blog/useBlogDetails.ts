@@ -233,5 +233,3 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
     raiseCommentsCount,
   };
 }
-
-export type BlogDetails = ReturnType<typeof useBlogDetails>;

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { barTexts, ok, renderApp, resetStorage, scriptApi, stackNames } from '@/modules/authentication/__tests__/appHarness';
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { getPreferences, PrefKeys, type PrefKey } from '@/storage/preferences';
+import { getPreferences, type PrefKey } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
 import { ADVERTISEMENT_TEXT } from '../ScreenAdvertisement';

@@ -109,7 +109,11 @@ export async function signIn(userId = '1', subscribed = false): Promise<void> {
 export const barTexts = () => messageBarStore.get().map((b) => `${b.kind}: ${b.message}`);
 
 const Stack = createStackNavigator<RootStackParamList>();
-const standIn = (name: string) => () => <Text>{`${name} page`}</Text>;
+const standIn = (name: string) => {
+  const StandIn = () => <Text>{`${name} page`}</Text>;
+  StandIn.displayName = name;
+  return StandIn;
+};
 const Home = standIn('Home');
 const LoginPrompt = standIn('Login prompt');
 const Subscription = standIn('Subscription notice');
