@@ -17,6 +17,7 @@ import { ScreenTrending } from '@/modules/home/ScreenTrending';
 import { ScreenMarketPlace } from '@/modules/marketPlace/ScreenMarketPlace';
 import { ScreenProfile } from '@/modules/profile/ScreenProfile';
 import { ScreenSelectionToWrite } from '@/modules/writeAndQuote/ScreenSelectionToWrite';
+import { ScreenErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
@@ -163,7 +164,11 @@ export function ScreenHome() {
   const page = useMemo(() => {
     if (shown === null) return null;
     const Page = PAGES[shown] ?? PAGES[0];
-    return <Page key={shown} />;
+    return (
+      <ScreenErrorBoundary key={shown}>
+        <Page />
+      </ScreenErrorBoundary>
+    );
   }, [shown]);
 
   return (
