@@ -2,7 +2,7 @@ import React, { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/helper/log';
-import { MyApp } from '@/MyApp';
+import { MyApp, StartFailure } from '@/MyApp';
 import { startAdService } from '@/platform/adService';
 import { recordError } from '@/platform/crashReporter';
 import { initializeFirebase } from '@/platform/firebase';
@@ -77,14 +77,7 @@ export function StartupRoot({ start = main }: { start?: () => Promise<void> }) {
   }, [start]);
 
   if (state === 'starting') return <View style={styles.blank} />;
-  if (state === 'failed') {
-    return (
-      <View style={styles.centre} accessibilityRole="alert">
-        <Text style={styles.title}>Nolu Blogging could not start</Text>
-        <Text style={styles.text}>Please close the app and open it again.</Text>
-      </View>
-    );
-  }
+  if (state === 'failed') return <StartFailure />;
   return (
     <FrameworkErrorBoundary>
       <MyApp />
@@ -95,6 +88,5 @@ export function StartupRoot({ start = main }: { start?: () => Promise<void> }) {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 8, textAlign: 'center' },
   text: { fontSize: 15, color: colors.grey, textAlign: 'center' },
 });

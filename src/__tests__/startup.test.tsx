@@ -59,6 +59,16 @@ describe('first screen of the app', () => {
     await expectFirstScreen(expected);
   });
 
+  it('a first read of the stored sign-in that fails shows the start failure, not the loading screen for ever', async () => {
+    const prefsModule = require('@/storage/preferences');
+    const read = jest.spyOn(prefsModule, 'getPreferences').mockRejectedValueOnce(new Error('storage unavailable'));
+    const { MyApp } = require('@/MyApp');
+    render(<MyApp />);
+    expect(await screen.findByText('Nolu Blogging could not start')).toBeTruthy();
+    expect(screen.queryByText('Your app is getting ready...')).toBeNull();
+    read.mockRestore();
+  });
+
   it('shows "Your app is getting ready..." until the stores are read', async () => {
     const { MyApp } = require('@/MyApp');
     render(<MyApp />);

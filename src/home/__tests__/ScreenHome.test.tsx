@@ -324,6 +324,14 @@ describe('WidgetDrawer', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 
+  async function logoutThroughDrawer() {
+    renderApp('ScreenHome');
+    await openDrawer();
+    fireEvent.press(screen.getByLabelText('Logout'));
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    expect(await screen.findByText('Sign In')).toBeTruthy();
+  }
+
   it('"Logout" asks first; "No" changes nothing', async () => {
     await signedIn();
     scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
@@ -352,11 +360,7 @@ describe('WidgetDrawer', () => {
     }
     scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
     const empty = jest.spyOn(fileCache, 'emptyCache');
-    renderApp('ScreenHome');
-    await openDrawer();
-    fireEvent.press(screen.getByLabelText('Logout'));
-    fireEvent.press(await screen.findByLabelText('Yes'));
-    expect(await screen.findByText('Sign In')).toBeTruthy();
+    await logoutThroughDrawer();
     expect(stackNames()).toEqual(['ScreenLogin']);
     expect(signOutOfGoogle).toHaveBeenCalled();
     expect(empty).toHaveBeenCalled();
@@ -367,15 +371,24 @@ describe('WidgetDrawer', () => {
     empty.mockRestore();
   });
 
+  it('a sign-out whose cache step fails still ends on the sign-in screen with the token gone, and says so', async () => {
+    await signedIn();
+    scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
+    const empty = jest.spyOn(fileCache, 'emptyCache').mockRejectedValue(new Error('disk full'));
+    await logoutThroughDrawer();
+    expect(stackNames()).toEqual(['ScreenLogin']);
+    expect(await tokenStore.read()).toBeNull();
+    const prefs = await getPreferences();
+    expect(Object.values(PrefKeys).filter((k) => prefs.has(k))).toEqual([]);
+    expect(barTexts()).toEqual(['error: Some data of the old account could not be removed from this device']);
+    empty.mockRestore();
+  });
+
   it('a failed Google sign-out still signs out of the app', async () => {
     await signedIn();
     (signOutOfGoogle as jest.Mock).mockRejectedValueOnce(new Error('offline'));
     scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
-    renderApp('ScreenHome');
-    await openDrawer();
-    fireEvent.press(screen.getByLabelText('Logout'));
-    fireEvent.press(await screen.findByLabelText('Yes'));
-    expect(await screen.findByText('Sign In')).toBeTruthy();
+    await logoutThroughDrawer();
     expect(await tokenStore.read()).toBeNull();
   });
 });

@@ -61,6 +61,15 @@ describe('WidgetBlogs', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('opens the blog page even when emptying the cache fails', async () => {
+    const empty = jest.spyOn(fileCache, 'emptyCache').mockRejectedValueOnce(new Error('disk full'));
+    render(<WidgetBlogs blog={blog({ is_pro_blog: 0 })} />);
+    fireEvent.press(screen.getByLabelText('A pro story'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenBlogDetails', { postId: '42' }));
+    expect(empty).toHaveBeenCalled();
+    empty.mockRestore();
+  });
+
   it('opens the own pro blog and refreshes the list after it closes', async () => {
     await tokenStore.write('t');
     (await getPreferences()).setString(PrefKeys.userId, '9');
