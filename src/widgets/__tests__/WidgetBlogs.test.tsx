@@ -96,4 +96,18 @@ describe('WidgetBlogs', () => {
     await waitFor(() => expect(kind === 'error' ? showFlushbarError : showFlushbarSuccess).toHaveBeenCalledWith(text));
     expect(onRefresh.mock.calls.length > 0).toBe(refreshed);
   });
+
+  it('a delete answered after the card is gone shows no bar and asks no reload', async () => {
+    let answer!: (reply: null) => void;
+    api.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const onRefresh = jest.fn();
+    const { unmount } = render(<WidgetBlogs blog={blog()} showMenu onRefresh={onRefresh} />);
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByText('Delete'));
+    unmount();
+    answer(null);
+    await new Promise((r) => setImmediate(r));
+    expect(showFlushbarError).not.toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
 });
