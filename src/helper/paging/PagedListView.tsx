@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -11,6 +10,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { RefreshControl } from '@/platform/refreshControl';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { WidgetError } from '@/widgets/WidgetError';

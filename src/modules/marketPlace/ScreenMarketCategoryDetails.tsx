@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { PagingStateView } from '@/helper/paging/PagedListView';
 import type { ModelProduct } from '@/models/ModelProduct';
 import type { RootStackParamList } from '@/navigation/types';
+import { RefreshControl } from '@/platform/refreshControl';
 import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetDisplayProducts } from '@/widgets/WidgetDisplayProducts';
