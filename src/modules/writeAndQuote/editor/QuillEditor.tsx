@@ -7,6 +7,7 @@ import Quill from 'quill';
 import React, { useEffect, useRef, type Ref } from 'react';
 
 import type { EditorDocument, QuillEditorHandle } from './editorTypes';
+import { labelToolbar } from './toolbarLabels';
 
 // Quill has no pictures of its own for these two buttons.
 const UNDO_ICON =
@@ -77,6 +78,8 @@ export default function QuillEditor({ placeholder, initialHtml, onDocument, ref 
     });
     editor.root.setAttribute('autocapitalize', 'sentences');
     editor.root.setAttribute('aria-label', placeholder);
+    const toolbar = editor.getModule('toolbar') as { container?: Element } | undefined;
+    if (toolbar?.container) labelToolbar(toolbar.container);
     if (initialHtml) {
       editor.setContents(editor.clipboard.convert({ html: initialHtml }), 'api');
       editor.history.clear();
