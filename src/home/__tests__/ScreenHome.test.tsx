@@ -115,7 +115,7 @@ describe('ScreenHome: the start-of-shell user check', () => {
   ])('an inactive subscription (%s) meets the subscription screen', async (_, value) => {
     await signedIn({ userIsSubscriptionActive: true });
     const flags = value === undefined ? { is_pro_author: 0 } : { is_subscription_active: value };
-    const calls = scriptApi({ 'auth/checkExistingUser': userData(flags) });
+    const calls = scriptApi({ 'auth/checkExistingUser': userData(flags), 'system/getPaymentCharges': ok({ amount: 99 }) });
     renderApp('ScreenHome');
     expect(await screen.findByText('Subscriptions')).toBeTruthy();
     expect(stackNames()).toEqual(['ScreenHome', 'ScreenSubscription']);
