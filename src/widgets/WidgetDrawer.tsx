@@ -90,6 +90,8 @@ export function WidgetDrawer() {
   });
 
   const drawarsItem = async () => {
+    // Already built from the loaded store above.
+    if (loadedPreferences()) return;
     const prefs = await getPreferences();
     if (mounted.current) setEntries(drawerEntries(prefs.getBool(PrefKeys.userIsSubscriptionActive)));
   };
