@@ -33,19 +33,26 @@ beforeEach(async () => {
   await tokenStore.remove();
 });
 
+/** Renders a card and waits until its picture has loaded or failed. */
+async function renderCard(element: React.ReactElement) {
+  const view = render(element);
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  return view;
+}
+
 describe('WidgetBlogs', () => {
   it.each([
     [1, true],
     ['1', true],
     [0, false],
     [undefined, false],
-  ])('is_pro_blog %p shows the badge: %p', (flag, shown) => {
-    render(<WidgetBlogs blog={blog({ is_pro_blog: flag })} />);
+  ])('is_pro_blog %p shows the badge: %p', async (flag, shown) => {
+    await renderCard(<WidgetBlogs blog={blog({ is_pro_blog: flag })} />);
     expect(screen.queryByLabelText('Pro blog') !== null).toBe(shown);
   });
 
-  it('shows a date it cannot read as it came', () => {
-    render(<WidgetBlogs blog={blog()} />);
+  it('shows a date it cannot read as it came', async () => {
+    await renderCard(<WidgetBlogs blog={blog()} />);
     expect(screen.getByText('not a date')).toBeTruthy();
   });
 
@@ -54,7 +61,7 @@ describe('WidgetBlogs', () => {
     await tokenStore.write('t');
     (await getPreferences()).setString(PrefKeys.userId, '7');
     const onRefresh = jest.fn();
-    render(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
+    await renderCard(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('A pro story'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenShowSubscriptionMsg'));
     expect(empty).toHaveBeenCalled();
@@ -63,7 +70,7 @@ describe('WidgetBlogs', () => {
 
   it('opens the blog page even when emptying the cache fails', async () => {
     const empty = jest.spyOn(fileCache, 'emptyCache').mockRejectedValueOnce(new Error('disk full'));
-    render(<WidgetBlogs blog={blog({ is_pro_blog: 0 })} />);
+    await renderCard(<WidgetBlogs blog={blog({ is_pro_blog: 0 })} />);
     fireEvent.press(screen.getByLabelText('A pro story'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenBlogDetails', { postId: '42' }));
     expect(empty).toHaveBeenCalled();
@@ -74,7 +81,7 @@ describe('WidgetBlogs', () => {
     await tokenStore.write('t');
     (await getPreferences()).setString(PrefKeys.userId, '9');
     const onRefresh = jest.fn();
-    render(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
+    await renderCard(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('A pro story'));
     await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
     expect(pushAndWait).toHaveBeenCalledWith('ScreenBlogDetails', { postId: '42' });
@@ -88,7 +95,7 @@ describe('WidgetBlogs', () => {
   ])('delete answered %#: %s bar "%s"', async (reply, kind, text, refreshed) => {
     api.mockResolvedValueOnce(reply);
     const onRefresh = jest.fn();
-    render(<WidgetBlogs blog={blog()} showMenu onRefresh={onRefresh} />);
+    await renderCard(<WidgetBlogs blog={blog()} showMenu onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByText('Delete'));
     await waitFor(() => expect(screen.getByText('A pro story')).toBeTruthy());

@@ -12,13 +12,14 @@ import type { ApiAnswer } from '@/services/ServiceApi';
 import { ScreenWriteBlog } from '../../ScreenWriteBlog';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const NoLogin = () => null;
 
 export function renderEditor(params?: RootStackParamList['ScreenWriteBlog']) {
   return render(
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="ScreenWriteBlog" component={ScreenWriteBlog} initialParams={params} />
-        <Stack.Screen name="ScreenLogin" component={() => null} />
+        <Stack.Screen name="ScreenLogin" component={NoLogin} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
