@@ -180,6 +180,12 @@ describe('ScreenHome: the start-of-shell user check', () => {
   });
 });
 
+/** Lets the answers a tab page asked for arrive inside act. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
 describe('ScreenHome: tabs and the back button', () => {
   it('shows only the selected page: a page that is left starts over when chosen again', async () => {
     scriptApi({});
@@ -193,10 +199,11 @@ describe('ScreenHome: tabs and the back button', () => {
     expect(mockPageStarts).toEqual(['Home', 'Home']);
   });
 
-  it('shows the label of the selected item only', () => {
+  it('shows the label of the selected item only', async () => {
     scriptApi({});
     renderApp('ScreenHome');
     fireEvent.press(screen.getByLabelText('Market'));
+    await settle();
     const label = (tab: string) => within(screen.getByRole('tab', { name: tab })).queryByText(tab);
     expect(label('Market')).toBeTruthy();
     expect(['Home', 'Explore', 'Write', 'Profile'].map(label)).toEqual([null, null, null, null]);
@@ -225,10 +232,11 @@ describe('ScreenHome: tabs and the back button', () => {
     ['Market', false],
     ['Write', false],
     ['Profile', true],
-  ])('the drawer opens by a drag on %s: %s', (tab, enabled) => {
+  ])('the drawer opens by a drag on %s: %s', async (tab, enabled) => {
     scriptApi({});
     renderApp('ScreenHome');
     fireEvent.press(screen.getByLabelText(tab));
+    await settle();
     expect(screen.UNSAFE_getByType(Drawer).props.swipeEnabled).toBe(enabled);
   });
 
