@@ -28,6 +28,8 @@ const blog = (extra: object = {}) => ({
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  // Pictures never reach the network here: each card shows its failed picture.
+  jest.spyOn(fileCache, 'getFileUri').mockRejectedValue(new Error('offline'));
   const prefs = await getPreferences();
   await prefs.clear();
   await tokenStore.remove();
