@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showFlushbarError, showFlushbarSuccess } from '@/helper/messageBars';
@@ -35,10 +35,11 @@ beforeEach(async () => {
   await tokenStore.remove();
 });
 
-/** Renders a card and waits until its picture has loaded or failed. */
+/** Renders a card and lets its picture fail (see beforeEach) before going on. */
 async function renderCard(element: React.ReactElement) {
   const view = render(element);
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  await act(async () => undefined);
+  expect(screen.queryByText('Loading...')).toBeNull();
   return view;
 }
 
