@@ -88,6 +88,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Screens never reach the store listing under test.
 jest.mock('@/platform/storeVersion', () => ({ fetchStoreVersionStatus: jest.fn(async () => null) }));
 
+// jest's native animation module ends every animation 16 ms after it starts,
+// on a bare timer outside act (a screen's slide then finishes in the middle of
+// a test's next step). End it at once, inside the act that started it.
+require('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_id: number, _tag: number, _config: unknown, end?: (result: { finished: boolean }) => void) => end?.({ finished: true }),
+);
+
 // What a test started (answers, the 16 ms that animations take under jest,
 // their end callbacks) settles inside act before the tree is torn down.
 const fakeTimersOn = () =>
