@@ -102,6 +102,20 @@ describe('an answer that arrives after its screen closed changes nothing and sho
   });
 });
 
+describe('an answer that arrives after its list closed shows nothing either', () => {
+  it('a page of the pro-blog list', async () => {
+    const page = deferred<Reply>();
+    scriptApi({ 'v2/system/getPost': () => page.promise });
+    await closeBeforeAnswer(
+      () => navigatorKey.dispatch(StackActions.push('ScreenProBlogs')),
+      () => undefined,
+      () => page.resolve(refused('Posts are offline')),
+    );
+    expect(stackNames()).toEqual(['ScreenHome']);
+    expect(barTexts()).toEqual([]);
+  });
+});
+
 describe('useMounted', () => {
   it('turns false as soon as its screen leaves the stack, before it unmounts', async () => {
     const Stack = createStackNavigator();

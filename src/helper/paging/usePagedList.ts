@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useMounted } from '@/helper/useMounted';
 import { fileCache } from '@/services/fileCache';
 
 import { loadPage } from './loadPage';
@@ -36,14 +37,8 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   const queryRef = useRef(query);
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // A page that arrives after the list's screen closed shows nothing.
+  const alive = useMounted();
 
   const _pagination = useCallback(
     (page: number, generation: number) => {
