@@ -12,6 +12,7 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import { RootStack } from '@/navigation/RootStack';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { useAppFonts } from '@/theme/fonts';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
@@ -84,8 +85,14 @@ export function MyApp() {
     const cartBox = getBox();
     const needsLanguage = !cartBox.containsKey(BoxKeys.contentLanguageIds);
     const prefs = await getPreferences();
+    const isLogin = prefs.getBool(PrefKeys.isLogin);
+    // Signed out means no token either: a sign-out that could not remove the
+    // stored one must not let the next guest act as the old account.
+    if (!isLogin) {
+      tokenStore.remove().catch((e: unknown) => log.error('Removing a stale token failed', e instanceof Error ? e.message : String(e)));
+    }
     setNeedsContentLanguage(needsLanguage);
-    setIsSignedIn(prefs.getBool(PrefKeys.isLogin));
+    setIsSignedIn(isLogin);
     setIsLoading(false);
   }, []);
 
