@@ -1,5 +1,6 @@
 /* Shared mocks for the app project: vendor SDKs at their public API. */
 import 'react-native-gesture-handler/jestSetup';
+import { act } from 'react';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -92,6 +93,17 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0 },
 }));
+// jest's platform mock reports React Native "1000.0.0", for which the stack
+// reaches for the deprecated InteractionManager; report the version we run.
+Object.assign(require('react-native').Platform.constants.reactNativeVersion, require('react-native/package.json').version.split('.').reduce(
+  (v: Record<string, number>, part: string, i: number) => ({ ...v, [['major', 'minor', 'patch'][i]]: Number(part) }),
+  {},
+));
+// jest-expo's module mocks include Expo Go's, so libraries think they run
+// there and warn; the app is never run in Expo Go.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+// Its native module is looked up on import.
+jest.mock('react-native-exit-app', () => ({ __esModule: true, default: { exitApp: jest.fn() } }));
 jest.mock('react-native-google-mobile-ads', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -118,3 +130,22 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Screens never reach the store listing under test.
 jest.mock('@/platform/storeVersion', () => ({ fetchStoreVersionStatus: jest.fn(async () => null) }));
+
+// jest's native animation module ends every animation 16 ms after it starts,
+// on a bare timer outside act (a screen's slide then finishes in the middle of
+// a test's next step). End it at once, inside the act that started it.
+require('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_id: number, _tag: number, _config: unknown, end?: (result: { finished: boolean }) => void) => end?.({ finished: true }),
+);
+
+// What a test started (answers, the 16 ms that animations take under jest,
+// their end callbacks) settles inside act before the tree is torn down.
+const fakeTimersOn = () =>
+  (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true ||
+  Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+afterEach(async () => {
+  if (fakeTimersOn()) return;
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+});

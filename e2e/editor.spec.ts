@@ -82,7 +82,10 @@ journey('a writer posts a formatted blog with a picture, for a competition, into
   await page.getByLabel('Enter blog title', { exact: true }).fill('Rain & the hills');
   await page.locator('.ql-editor').click();
   await page.keyboard.type('Hello ');
-  await page.locator('.ql-bold').click();
+  // The toolbar's picture buttons carry names.
+  for (const name of ['Undo', 'Italic', 'Numbered list', 'Insert picture', 'Link']) await button(page, name).waitFor();
+  await page.getByRole('button', { name: 'Text size', exact: true }).waitFor();
+  await button(page, 'Bold').click();
   await page.keyboard.type('world');
 
   await button(page, 'Select category').click();

@@ -58,7 +58,7 @@ journey('a reader whose plan has ended sees the monthly price; an unverified num
   assert.deepEqual(await backendRequests(TRANSACTION), [], 'no transaction before the number is verified');
 });
 
-journey('"Subscribe" with a verified number opens a transaction and shows the plan again', async ({ page }) => {
+journey('"Subscribe" with a verified number opens a transaction, says payment is not available here and shows the plan again', async ({ page }) => {
   await seedUserFlags({ email: ACCOUNTS.freeReader.email, is_mobile_verified: 1, mobile: '9822000000' });
   const reader = await signedIn(ACCOUNTS.freeReader);
   await seedStorage(page, reader);
@@ -72,7 +72,9 @@ journey('"Subscribe" with a verified number opens a transaction and shows the pl
   assert.deepEqual(transaction.body, { payment_for: '1' }, 'the plan id goes as text');
   assert.equal(transaction.headers.authorization, `Bearer ${reader.token}`);
   await subscribe(page).waitFor();
+  await expectText(page, 'Payment is not available in this build');
   assert.equal(await page.getByText('Something went wrong on server', { exact: true }).count(), 0);
+  await expectText(page, '₹99/month');
 });
 
 journey('after verifying the number on the way, the next "Subscribe" opens the transaction', async ({ page }) => {

@@ -105,6 +105,8 @@ async function main() {
     EXPO_PUBLIC_IMAGE_ORIGIN: backendUrl,
     EXPO_PUBLIC_BLOG_LINK_BASE: appUrl,
     EXPO_PUBLIC_PHOTO_LIBRARY_API_BASE: `${backendUrl}/unsplash/`,
+    // Google's tile offers the dev backend's test accounts.
+    EXPO_PUBLIC_GOOGLE_DEV_ACCOUNTS: '1',
   });
 
   mkdirSync(RESULTS, { recursive: true });

@@ -55,6 +55,8 @@ async function main() {
         EXPO_PUBLIC_IMAGE_ORIGIN: backendOrigin,
         EXPO_PUBLIC_BLOG_LINK_BASE: webOrigin,
         EXPO_PUBLIC_PHOTO_LIBRARY_API_BASE: `${backendOrigin}/unsplash/`,
+        // Google's tile offers the dev backend's test accounts.
+        EXPO_PUBLIC_GOOGLE_DEV_ACCOUNTS: '1',
         // Keeps Expo from opening a browser of its own on this machine.
         BROWSER: 'none',
       },

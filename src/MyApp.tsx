@@ -12,6 +12,7 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import { RootStack } from '@/navigation/RootStack';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { preloadIconFont } from '@/theme/fonts';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
@@ -63,8 +64,19 @@ export function LoadingScreen() {
   );
 }
 
+/** What a start that could not finish shows instead of the app. */
+export function StartFailure() {
+  return (
+    <View style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.failureTitle}>Nolu Blogging could not start</Text>
+      <Text style={styles.failureText}>Please close the app and open it again.</Text>
+    </View>
+  );
+}
+
 export function MyApp() {
   const [isLoading, setIsLoading] = useState(true);
+  const [startFailed, setStartFailed] = useState(false);
   const [isSignedIn, setIsSignedIn] = useState(false);
   const [needsContentLanguage, setNeedsContentLanguage] = useState(false);
 
@@ -72,8 +84,14 @@ export function MyApp() {
     const cartBox = getBox();
     const needsLanguage = !cartBox.containsKey(BoxKeys.contentLanguageIds);
     const prefs = await getPreferences();
+    const isLogin = prefs.getBool(PrefKeys.isLogin);
+    // Signed out means no token either: a sign-out that could not remove the
+    // stored one must not let the next guest act as the old account.
+    if (!isLogin) {
+      tokenStore.remove().catch((e: unknown) => log.error('Removing a stale token failed', e instanceof Error ? e.message : String(e)));
+    }
     setNeedsContentLanguage(needsLanguage);
-    setIsSignedIn(prefs.getBool(PrefKeys.isLogin));
+    setIsSignedIn(isLogin);
     setIsLoading(false);
   }, []);
 
@@ -83,8 +101,14 @@ export function MyApp() {
     void initFCM();
     notificationPlugin.setListenerForLowerVersions(onNotificationInLowerVersions);
     notificationPlugin.setOnNotificationClick(onNotificationClick);
-    void getUserStatus();
+    getUserStatus().catch((e: unknown) => {
+      // Without the stored sign-in there is no first screen to choose.
+      log.error('Reading the stored sign-in failed', e instanceof Error ? e.message : String(e));
+      setStartFailed(true);
+    });
   }, [getUserStatus]);
+
+  if (startFailed) return <StartFailure />;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -108,4 +132,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.white },
   loadingText: { marginTop: 16, fontSize: 16, color: colors.text },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  failureTitle: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 8, textAlign: 'center' },
+  failureText: { fontSize: 15, color: colors.grey, textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { useMounted } from '@/helper/useMounted';
 import { apiOutcome, decodeApiResponse } from '@/models/ModelApiResponse';
 import { createScaffoldKey, useWatchModel } from '@/models/ModelProvider';
 import { userStatusFrom } from '@/models/ModelUserStatus';
+import { ScreenErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
@@ -153,7 +154,11 @@ export function ScreenHome() {
   const page = useMemo(() => {
     if (shown === null) return null;
     const Page = TAB_PAGES[shown] ?? TAB_PAGES[0];
-    return <Page key={shown} />;
+    return (
+      <ScreenErrorBoundary key={shown}>
+        <Page />
+      </ScreenErrorBoundary>
+    );
   }, [shown]);
 
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/helper/log';
 import { sweepLeftoverPictures } from '@/helper/pictures/heldPictures';
-import { MyApp } from '@/MyApp';
+import { MyApp, StartFailure } from '@/MyApp';
 import { startAdService } from '@/platform/adService';
 import { recordError } from '@/platform/crashReporter';
 import { initializeFirebase } from '@/platform/firebase';
@@ -79,14 +79,7 @@ export function StartupRoot({ start = main }: { start?: () => Promise<void> }) {
   }, [start]);
 
   if (state === 'starting') return <View style={styles.blank} />;
-  if (state === 'failed') {
-    return (
-      <View style={styles.centre} accessibilityRole="alert">
-        <Text style={styles.title}>Nolu Blogging could not start</Text>
-        <Text style={styles.text}>Please close the app and open it again.</Text>
-      </View>
-    );
-  }
+  if (state === 'failed') return <StartFailure />;
   return (
     <FrameworkErrorBoundary>
       <MyApp />
@@ -97,6 +90,5 @@ export function StartupRoot({ start = main }: { start?: () => Promise<void> }) {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 8, textAlign: 'center' },
   text: { fontSize: 15, color: colors.grey, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { recordError } from '@/platform/crashReporter';
 import { main, onUncaughtError, StartupRoot, ZONE_LINE } from '@/startup';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { tokenStore } from '@/storage/tokenStore';
 
 jest.mock('@/platform/crashReporter', () => ({ recordError: jest.fn() }));
 
@@ -57,6 +58,26 @@ describe('first screen of the app', () => {
     if (language !== null) await getBox().put(BoxKeys.contentLanguageIds, language);
     render(<StartupRoot />);
     await expectFirstScreen(expected);
+  });
+
+  it('a first read of the stored sign-in that fails shows the start failure, not the loading screen for ever', async () => {
+    const prefsModule = require('@/storage/preferences');
+    const read = jest.spyOn(prefsModule, 'getPreferences').mockRejectedValueOnce(new Error('storage unavailable'));
+    const { MyApp } = require('@/MyApp');
+    render(<MyApp />);
+    expect(await screen.findByText('Nolu Blogging could not start')).toBeTruthy();
+    expect(screen.queryByText('Your app is getting ready...')).toBeNull();
+    read.mockRestore();
+  });
+
+  it('a start without isLogin drops a token that an earlier sign-out could not remove', async () => {
+    await tokenStore.write('old-account-token');
+    tokenStore.resetMemoryForTests();
+    render(<StartupRoot />);
+    await expectFirstScreen('ScreenLogin');
+    expect(await tokenStore.read()).toBeNull();
+    tokenStore.resetMemoryForTests();
+    expect(await tokenStore.read()).toBeNull();
   });
 
   it('shows "Your app is getting ready..." until the stores are read', async () => {

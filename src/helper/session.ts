@@ -2,7 +2,7 @@ import { log } from '@/helper/log';
 import { asRecord, asText, isOne } from '@/helper/values';
 import { userInfoFrom } from '@/models/ModelUserInfo';
 import { fileCache } from '@/services/fileCache';
-import { getPreferences, loadedPreferences, PrefKeys, type PrefKey } from '@/storage/preferences';
+import { clearPreferences, getPreferences, loadedPreferences, PrefKeys, type PrefKey } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -43,12 +43,35 @@ export async function assignDataFromPrefs(answer: unknown): Promise<void> {
   Promise.all(writes).catch((e: unknown) => log.error('Saving the sign-in failed', e instanceof Error ? e.message : e));
 }
 
-/** Back to a first start: every preference, the token and the whole file cache. */
-export async function signOutClearing(): Promise<void> {
-  const prefs = await getPreferences();
-  await prefs.clear();
-  await tokenStore.remove();
-  await fileCache.emptyCache();
-  // The next user must never get this one's answers, even after a crash.
-  await fileCache.flush();
+/** Runs one step of a sign-out; a failure is logged and does not stop the steps after it. */
+export async function signOutStep(what: string, step: () => Promise<void>): Promise<boolean> {
+  try {
+    await step();
+    return true;
+  } catch (e) {
+    log.error(`Sign-out: ${what} failed`, e instanceof Error ? e.message : String(e));
+    return false;
+  }
 }
+
+/**
+ * Back to a first start: every preference, the token and the whole file
+ * cache. Every step runs even when one before it fails; memory is emptied at
+ * once in each, so nothing of the old account stays readable in this run.
+ * Resolves false when something could not be removed from the disk.
+ */
+export async function signOutClearing(): Promise<boolean> {
+  const results = [
+    await signOutStep('clearing the preferences', clearPreferences),
+    await signOutStep('removing the token', () => tokenStore.remove()),
+    // The next user must never get this one's answers, even after a crash.
+    await signOutStep('emptying the file cache', async () => {
+      await fileCache.emptyCache();
+      await fileCache.flush();
+    }),
+  ];
+  return results.every(Boolean);
+}
+
+/** The bar of a sign-out that could not remove everything. */
+export const SIGN_OUT_INCOMPLETE = 'Some data of the old account could not be removed from this device';

@@ -21,4 +21,11 @@ export const settings = {
   contactEmail: or(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'contact@nolublogging.example'),
   contactPlace: or(process.env.EXPO_PUBLIC_CONTACT_PLACE, 'Pune, Maharashtra'),
   googleWebClientId: or(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  // The browser build's Firebase project, for Google sign-in by popup.
+  firebaseWebApiKey: or(process.env.EXPO_PUBLIC_FIREBASE_WEB_API_KEY, ''),
+  firebaseWebAuthDomain: or(process.env.EXPO_PUBLIC_FIREBASE_WEB_AUTH_DOMAIN, ''),
+  firebaseWebProjectId: or(process.env.EXPO_PUBLIC_FIREBASE_WEB_PROJECT_ID, ''),
+  firebaseWebAppId: or(process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID, ''),
+  /** "1": the browser's Google tile offers the dev backend's test accounts instead. */
+  googleDevAccounts: or(process.env.EXPO_PUBLIC_GOOGLE_DEV_ACCOUNTS, '') === '1',
 };

@@ -1,13 +1,34 @@
-import { useEffect, useRef } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 
-/** A ref that is true while the component is on screen: answers after closing change nothing. */
-export function useMounted() {
+export interface StillShown {
+  readonly current: boolean;
+}
+
+/**
+ * True while the caller is mounted and its screen is still on the stack. A
+ * screen that was popped or replaced stays mounted for its slide-out; an
+ * answer that arrives then, or after, must show nothing and change nothing.
+ * Outside a navigator only the mount counts.
+ */
+export function useMounted(): StillShown {
   const mounted = useRef(false);
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return mounted;
+  return useMemo(
+    () => ({
+      get current() {
+        if (!mounted.current) return false;
+        if (!navigation || routeKey === undefined) return true;
+        return navigation.getState()?.routes.some((r) => r.key === routeKey) === true;
+      },
+    }),
+    [navigation, routeKey],
+  );
 }

@@ -1,6 +1,28 @@
-import { log } from '@/helper/log';
+import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 
-// The browser build talks to no Firebase project.
+import { log } from '@/helper/log';
+import { Secrate } from '@/helper/Secrate';
+
+/** The browser build's Firebase settings, or null when the build has none. */
+export function firebaseWebOptions(): FirebaseOptions | null {
+  const s = Secrate.settings;
+  if (!s.firebaseWebApiKey || !s.firebaseWebAuthDomain) return null;
+  return {
+    apiKey: s.firebaseWebApiKey,
+    authDomain: s.firebaseWebAuthDomain,
+    projectId: s.firebaseWebProjectId || undefined,
+    appId: s.firebaseWebAppId || undefined,
+  };
+}
+
+/** The default Firebase app of the page, made on first use; null without settings. */
+export function firebaseWebApp(): FirebaseApp | null {
+  const options = firebaseWebOptions();
+  if (!options) return null;
+  return getApps()[0] ?? initializeApp(options);
+}
+
 export async function initializeFirebase(): Promise<void> {
-  log.info('Firebase: browser build, nothing to initialise');
+  if (firebaseWebApp()) log.info('Firebase: web app initialised');
+  else log.info('Firebase: no web settings in this build');
 }

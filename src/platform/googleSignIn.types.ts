@@ -7,3 +7,6 @@ export interface GoogleIdentity {
 }
 
 export const GOOGLE_CANCELLED = 'Google sign-in was cancelled';
+
+/** The bar of a build that has no way to sign in with Google. */
+export const GOOGLE_NOT_SET_UP = 'Google sign-in is not set up in this build';

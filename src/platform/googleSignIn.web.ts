@@ -1,17 +1,20 @@
+import { getAuth, getIdToken, GoogleAuthProvider, signInWithPopup, signOut } from 'firebase/auth';
 import { createElement } from 'react';
 
 import { showDialog } from '@/helper/dialogs';
 import { Secrate } from '@/helper/Secrate';
 
+import { firebaseWebApp } from './firebase.web';
 import { AccountChooser, type TestAccount } from './googleSignIn.chooser';
-import { GOOGLE_CANCELLED, type GoogleIdentity } from './googleSignIn.types';
+import { GOOGLE_CANCELLED, GOOGLE_NOT_SET_UP, type GoogleIdentity } from './googleSignIn.types';
 
 export { GOOGLE_CANCELLED };
 export type { GoogleIdentity };
 
-// The browser build has no Google SDK. This stand-in lets a person pick one
-// of the local backend's test accounts, whose identity token that backend
-// accepts, so the social sign-in can run end to end.
+// The browser signs in with Google through Firebase Authentication's popup
+// when the build carries the Firebase web settings. For development and the
+// browser journeys a setting swaps in a chooser of the dev backend's test
+// accounts, whose identity tokens that backend accepts.
 
 function asAccounts(value: unknown): TestAccount[] {
   if (!Array.isArray(value)) return [];
@@ -34,7 +37,7 @@ export async function loadTestAccounts(): Promise<TestAccount[]> {
   return asAccounts(await response.json().catch(() => null));
 }
 
-export async function signInWithGoogle(): Promise<GoogleIdentity> {
+async function chooseTestAccount(): Promise<GoogleIdentity> {
   const accounts = await loadTestAccounts();
   const chosen = await showDialog<TestAccount | null>((close) =>
     createElement(AccountChooser, { accounts, onDone: (a: TestAccount | null) => close(a) }),
@@ -43,5 +46,31 @@ export async function signInWithGoogle(): Promise<GoogleIdentity> {
   return { idToken: chosen.idToken, email: chosen.email, displayName: chosen.fullname };
 }
 
-/** The stand-in keeps no session. */
-export async function signOutOfGoogle(): Promise<void> {}
+const CLOSED_BY_PERSON = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
+
+async function signInByPopup(): Promise<GoogleIdentity> {
+  const app = firebaseWebApp();
+  if (!app) throw new Error(GOOGLE_NOT_SET_UP);
+  const auth = getAuth(app);
+  let user;
+  try {
+    ({ user } = await signInWithPopup(auth, new GoogleAuthProvider()));
+  } catch (e) {
+    const code = (e as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && CLOSED_BY_PERSON.has(code)) throw new Error(GOOGLE_CANCELLED);
+    throw e;
+  }
+  // The same identity token the devices send; no forced refresh.
+  const idToken = await getIdToken(user, false);
+  return { idToken, email: user.email, displayName: user.displayName };
+}
+
+export async function signInWithGoogle(): Promise<GoogleIdentity> {
+  if (Secrate.settings.googleDevAccounts) return chooseTestAccount();
+  return signInByPopup();
+}
+
+export async function signOutOfGoogle(): Promise<void> {
+  const app = Secrate.settings.googleDevAccounts ? null : firebaseWebApp();
+  if (app) await signOut(getAuth(app));
+}

@@ -20,6 +20,7 @@ export class MemoryBackedStore {
   private diskQueue: Promise<void> = Promise.resolve();
   private loading: Promise<void> | null = null;
   private loaded = false;
+  private clears = 0;
 
   constructor(
     private readonly prefix: string,
@@ -29,20 +30,33 @@ export class MemoryBackedStore {
   /** Loads every stored key; later calls reuse the first load. */
   load(): Promise<void> {
     if (!this.loading) {
-      this.loading = this.disk.readAll(this.prefix).then((pairs) => {
-        for (const [key, raw] of pairs) {
-          // A write made before the load finished is newer than the disk.
-          if (this.memory.has(key)) continue;
-          try {
-            this.memory.set(key, JSON.parse(raw) as StoredValue);
-          } catch {
-            // A value we cannot read is as good as absent.
-          }
-        }
-        this.loaded = true;
-      });
+      const clears = this.clears;
+      this.loading = this.disk.readAll(this.prefix).then(
+        (pairs) => {
+          // A clear while the disk was read wins over what was read.
+          if (clears === this.clears) this.fill(pairs);
+          this.loaded = true;
+        },
+        (e: unknown) => {
+          // A failed read is tried again by the next caller rather than kept for the run.
+          this.loading = null;
+          throw e;
+        },
+      );
     }
     return this.loading;
+  }
+
+  private fill(pairs: readonly [string, string][]): void {
+    for (const [key, raw] of pairs) {
+      // A write made before the load finished is newer than the disk.
+      if (this.memory.has(key)) continue;
+      try {
+        this.memory.set(key, JSON.parse(raw) as StoredValue);
+      } catch {
+        // A value we cannot read is as good as absent.
+      }
+    }
   }
 
   get isLoaded(): boolean {
@@ -72,6 +86,7 @@ export class MemoryBackedStore {
   }
 
   clear(): Promise<void> {
+    this.clears++;
     this.memory.clear();
     return this.enqueue(() => this.disk.removeAll(this.prefix));
   }

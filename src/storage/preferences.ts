@@ -77,6 +77,14 @@ export async function getPreferences(): Promise<PreferenceStore> {
   return preferences;
 }
 
+/**
+ * Removes every preference without waiting for the store to load: memory is
+ * empty at once, and a load still under way no longer brings the old keys back.
+ */
+export function clearPreferences(): Promise<void> {
+  return preferences.clear();
+}
+
 /** The store when it is already loaded, so a caller can write without yielding. */
 export function loadedPreferences(): PreferenceStore | null {
   return preferences.isLoaded ? preferences : null;

@@ -15,8 +15,11 @@ export const tokenStore = {
         const stored = await secureStore.getItem(KEY);
         // A write that landed while we were reading wins.
         if (cached === undefined) cached = stored;
-      } catch {
-        if (cached === undefined) cached = null;
+      } catch (e) {
+        // This call goes on as a guest; the next one reads the store again
+        // instead of taking "no token" for the rest of the run.
+        log.error('Secure store read failed', e instanceof Error ? e.message : String(e));
+        return cached ?? null;
       }
     }
     return cached ?? null;

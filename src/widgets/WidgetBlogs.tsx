@@ -50,7 +50,9 @@ export function WidgetBlogs({ blog, showMenu = false, onRefresh }: WidgetBlogsPr
     const answer = await ServiceApi.api(`user/delete-post/${encodeURIComponent(post.postId ?? '')}`, 'delete', {
       headerWithTokenBool: true,
     });
-    if (mounted.current) setDeleting(false);
+    // Its list closed meanwhile: nothing to show.
+    if (!mounted.current) return;
+    setDeleting(false);
     if (actionOutcome(answer)) {
       onRefresh?.(true);
       HelperFunction.showFlushbarSuccess('Your blog is deleted.It may take several minutes to effect.');

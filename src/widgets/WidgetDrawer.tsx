@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/helper/dialogs';
 import { HelperFunction } from '@/helper/HelperFunction';
-import { log } from '@/helper/log';
+import { SIGN_OUT_INCOMPLETE, signOutStep } from '@/helper/session';
 import { useMounted } from '@/helper/useMounted';
 import { useModelProvider } from '@/models/ModelProvider';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -72,16 +72,12 @@ export function drawerEntries(subscriptionActive: boolean): DrawerEntry[] {
  * person asked to leave, and the stored token must not outlive that.
  */
 export async function logout(): Promise<void> {
-  await getPreferences();
-  try {
-    await signOutOfGoogle();
-  } catch (e) {
-    log.error('Google sign-out failed', e instanceof Error ? e.message : String(e));
-  }
-  await HelperFunction.signOutClearing();
+  await signOutStep('Google sign-out', signOutOfGoogle);
+  const complete = await HelperFunction.signOutClearing();
   if (navigatorKey.isReady()) {
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'ScreenLogin' }] }));
   }
+  if (!complete) HelperFunction.showFlushbarError(SIGN_OUT_INCOMPLETE);
 }
 
 /** The home shell's end drawer. A new one is made for every opening, so it reads the flag afresh. */
@@ -94,6 +90,8 @@ export function WidgetDrawer() {
   });
 
   const drawarsItem = async () => {
+    // Already built from the loaded store above.
+    if (loadedPreferences()) return;
     const prefs = await getPreferences();
     if (mounted.current) setEntries(drawerEntries(prefs.getBool(PrefKeys.userIsSubscriptionActive)));
   };

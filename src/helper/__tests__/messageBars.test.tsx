@@ -3,7 +3,8 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
+import RNExitApp from 'react-native-exit-app';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/types';
@@ -139,7 +140,8 @@ describe('exitApp', () => {
     ['"Yes" cannot end an iOS app', 'ios', 'Yes', 0],
   ])('%s', async (_, os, answer, exits) => {
     Platform.OS = os as typeof Platform.OS;
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const exit = RNExitApp.exitApp as jest.Mock;
+    exit.mockClear();
     render(<MessageBarHost />);
     let outcome: Promise<boolean> = Promise.resolve(true);
     act(() => {
@@ -151,6 +153,5 @@ describe('exitApp', () => {
     await expect(outcome).resolves.toBe(false);
     expect(screen.queryByText('Are you Sure?')).toBeNull();
     expect(exit).toHaveBeenCalledTimes(exits);
-    exit.mockRestore();
   });
 });

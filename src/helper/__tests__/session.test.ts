@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { assignDataFromPrefs, signOutClearing } from '@/helper/session';
 import { Secrate } from '@/helper/Secrate';
+import { keyValueDisk } from '@/platform/keyValueDisk';
+import { secureStore } from '@/platform/secureStore';
 import { fileCache } from '@/services/fileCache';
 import { createMemoryCacheStore } from '@/services/fileCache/memoryStore';
 import { buildHeaders } from '@/services/ServiceApi';
@@ -126,5 +128,32 @@ describe('signOutClearing', () => {
     expect(await tokenStore.read()).toBeNull();
     expect(await store.listRecords()).toEqual([]);
     expect(getBox().get(BoxKeys.contentLanguageIds)).toBe(2);
+  });
+});
+
+describe('signOutClearing when a step fails', () => {
+  it.each<[string, () => jest.SpyInstance]>([
+    ['the preferences on disk', () => jest.spyOn(keyValueDisk, 'removeAll').mockRejectedValueOnce(new Error('locked'))],
+    ['the token in the credential store', () => jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('locked'))],
+    ['the file cache', () => jest.spyOn(fileCache, 'emptyCache').mockRejectedValueOnce(new Error('disk full'))],
+  ])('a failure removing %s still runs every step and leaves nothing readable', async (_, fail) => {
+    const store = createMemoryCacheStore();
+    fileCache.configure({ store });
+    await store.putRecord({ url: `${Secrate.baseUrl}y`, fileName: 'b.bin', validTill: Date.now() + 1e6, eTag: null, touchedAt: 1 });
+    await assignDataFromPrefs(answer(base));
+    const spy = fail();
+
+    expect(await signOutClearing()).toBe(false);
+
+    expect(spy).toHaveBeenCalled();
+    const prefs = await getPreferences();
+    expect(Object.values(PrefKeys).filter((k) => prefs.has(k))).toEqual([]);
+    expect(await tokenStore.read()).toBeNull();
+    spy.mockRestore();
+  });
+
+  it('resolves true when everything went', async () => {
+    await assignDataFromPrefs(answer(base));
+    expect(await signOutClearing()).toBe(true);
   });
 });

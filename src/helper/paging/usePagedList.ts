@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { log } from '@/helper/log';
+import { useMounted } from '@/helper/useMounted';
 import { fileCache } from '@/services/fileCache';
 
 import { loadPage } from './loadPage';
@@ -39,14 +40,8 @@ export function usePagedList<T, Q>(options: PagedListOptions<Q>): PagedList<T, Q
   const queryRef = useRef(query);
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // A page that arrives after the list's screen closed shows nothing.
+  const alive = useMounted();
 
   const _pagination = useCallback(
     (page: number, generation: number) => {
@@ -72,7 +67,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<Q>): PagedList<T, Q
         isActive: () => alive.current,
       });
     },
-    [controller],
+    [controller, alive],
   );
 
   const enabled = options.enabled !== false;

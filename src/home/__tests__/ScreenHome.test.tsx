@@ -114,7 +114,7 @@ describe('ScreenHome: the start-of-shell user check', () => {
   ])('an inactive subscription (%s) meets the subscription screen', async (_, value) => {
     await signedIn({ userIsSubscriptionActive: true });
     const flags = value === undefined ? { is_pro_author: 0 } : { is_subscription_active: value };
-    const calls = scriptApi({ 'auth/checkExistingUser': userData(flags) });
+    const calls = scriptApi({ 'auth/checkExistingUser': userData(flags), 'system/getPaymentCharges': ok({ amount: 99 }) });
     renderApp('ScreenHome');
     expect(await screen.findByText('Subscriptions')).toBeTruthy();
     expect(stackNames()).toEqual(['ScreenHome', 'ScreenSubscription']);
@@ -212,6 +212,12 @@ describe('ScreenHome: the start-of-shell user check', () => {
   });
 });
 
+/** Lets the answers a tab page asked for arrive inside act. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
 describe('ScreenHome: tabs and the back button', () => {
   it('shows only the selected page: a page that is left starts over when chosen again', async () => {
     scriptApi({});
@@ -225,10 +231,11 @@ describe('ScreenHome: tabs and the back button', () => {
     expect(mockPageStarts).toEqual(['Home', 'Home']);
   });
 
-  it('shows the label of the selected item only', () => {
+  it('shows the label of the selected item only', async () => {
     scriptApi({});
     renderApp('ScreenHome');
     fireEvent.press(screen.getByLabelText('Market'));
+    await settle();
     const label = (tab: string) => within(screen.getByRole('tab', { name: tab })).queryByText(tab);
     expect(label('Market')).toBeTruthy();
     expect(['Home', 'Explore', 'Write', 'Profile'].map(label)).toEqual([null, null, null, null]);
@@ -257,10 +264,11 @@ describe('ScreenHome: tabs and the back button', () => {
     ['Market', false],
     ['Write', false],
     ['Profile', true],
-  ])('the drawer opens by a drag on %s: %s', (tab, enabled) => {
+  ])('the drawer opens by a drag on %s: %s', async (tab, enabled) => {
     scriptApi({});
     renderApp('ScreenHome');
     fireEvent.press(screen.getByLabelText(tab));
+    await settle();
     expect(screen.UNSAFE_getByType(Drawer).props.swipeEnabled).toBe(enabled);
   });
 
@@ -356,6 +364,14 @@ describe('WidgetDrawer', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 
+  async function logoutThroughDrawer() {
+    renderApp('ScreenHome');
+    await openDrawer();
+    fireEvent.press(screen.getByLabelText('Logout'));
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    expect(await screen.findByText('Sign In')).toBeTruthy();
+  }
+
   it('"Logout" asks first; "No" changes nothing', async () => {
     await signedIn();
     scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
@@ -384,11 +400,7 @@ describe('WidgetDrawer', () => {
     }
     scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
     const empty = jest.spyOn(fileCache, 'emptyCache');
-    renderApp('ScreenHome');
-    await openDrawer();
-    fireEvent.press(screen.getByLabelText('Logout'));
-    fireEvent.press(await screen.findByLabelText('Yes'));
-    expect(await screen.findByText('Sign In')).toBeTruthy();
+    await logoutThroughDrawer();
     expect(stackNames()).toEqual(['ScreenLogin']);
     expect(signOutOfGoogle).toHaveBeenCalled();
     expect(empty).toHaveBeenCalled();
@@ -399,15 +411,24 @@ describe('WidgetDrawer', () => {
     empty.mockRestore();
   });
 
+  it('a sign-out whose cache step fails still ends on the sign-in screen with the token gone, and says so', async () => {
+    await signedIn();
+    scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
+    const empty = jest.spyOn(fileCache, 'emptyCache').mockRejectedValue(new Error('disk full'));
+    await logoutThroughDrawer();
+    expect(stackNames()).toEqual(['ScreenLogin']);
+    expect(await tokenStore.read()).toBeNull();
+    const prefs = await getPreferences();
+    expect(Object.values(PrefKeys).filter((k) => prefs.has(k))).toEqual([]);
+    expect(barTexts()).toEqual(['error: Some data of the old account could not be removed from this device']);
+    empty.mockRestore();
+  });
+
   it('a failed Google sign-out still signs out of the app', async () => {
     await signedIn();
     (signOutOfGoogle as jest.Mock).mockRejectedValueOnce(new Error('offline'));
     scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
-    renderApp('ScreenHome');
-    await openDrawer();
-    fireEvent.press(screen.getByLabelText('Logout'));
-    fireEvent.press(await screen.findByLabelText('Yes'));
-    expect(await screen.findByText('Sign In')).toBeTruthy();
+    await logoutThroughDrawer();
     expect(await tokenStore.read()).toBeNull();
   });
 });

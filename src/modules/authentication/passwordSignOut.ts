@@ -1,20 +1,18 @@
 import { HelperFunction } from '@/helper/HelperFunction';
-import { log } from '@/helper/log';
+import { SIGN_OUT_INCOMPLETE, signOutStep } from '@/helper/session';
 import { signOutOfGoogle } from '@/platform/googleSignIn';
 import { getBox } from '@/storage/localBox';
 
 /**
  * After a new password: Google sign-out, the box when asked, the sign-out
- * clearing, then the bar. The caller replaces its screen with the sign-in.
+ * clearing, then the bar. The password is changed already, so the old
+ * session goes regardless: a step that fails does not stop the next ones.
+ * The caller replaces its screen with the sign-in.
  */
 export async function passwordSignOut({ clearBox, message }: { clearBox: boolean; message: string }): Promise<void> {
-  try {
-    await signOutOfGoogle();
-  } catch (e) {
-    // The password is changed already: the old session must go regardless.
-    log.error('Google sign-out failed', e instanceof Error ? e.message : String(e));
-  }
-  if (clearBox) await getBox().clear();
-  await HelperFunction.signOutClearing();
+  await signOutStep('Google sign-out', signOutOfGoogle);
+  const boxCleared = clearBox ? await signOutStep('clearing the local box', () => getBox().clear()) : true;
+  const cleared = await HelperFunction.signOutClearing();
   HelperFunction.showFlushbarSuccess(message);
+  if (!boxCleared || !cleared) HelperFunction.showFlushbarError(SIGN_OUT_INCOMPLETE);
 }

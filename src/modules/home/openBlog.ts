@@ -1,3 +1,4 @@
+import { log } from '@/helper/log';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 import { fileCache } from '@/services/fileCache';
@@ -12,7 +13,9 @@ import { proBlogGate } from './proBlogGate';
  */
 export async function openBlog(post: ModelPost): Promise<boolean> {
   const [token, prefs] = await Promise.all([tokenStore.read(), getPreferences()]);
-  await fileCache.emptyCache();
+  // The emptying takes effect at the call; the gate does not wait on the
+  // disk, and a failure there must not keep the blog from opening.
+  fileCache.emptyCache().catch((e: unknown) => log.error('Emptying the file cache failed', e instanceof Error ? e.message : String(e)));
   const decision = proBlogGate({
     token,
     isProBlog: post.isProBlog,

@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PagingStateView } from '@/helper/paging/PagedListView';
 import { useItemShown } from '@/helper/paging/useItemShown';
 import type { RootStackParamList } from '@/navigation/types';
+import { RefreshControl } from '@/platform/refreshControl';
 import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/widgets/WidgetAppBar';
 import { WidgetDisplayProducts } from '@/widgets/WidgetDisplayProducts';

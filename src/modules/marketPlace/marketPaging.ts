@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import { HelperFunction } from '@/helper/HelperFunction';
 import { log } from '@/helper/log';
+import { useMounted } from '@/helper/useMounted';
 import { PAGE_SIZE, PagingController } from '@/helper/paging/PagingController';
 import type { PagedList } from '@/helper/paging/usePagedList';
 import { asList, asRecord } from '@/helper/values';
@@ -75,16 +76,15 @@ export function useMarketPagedList<T>(buildPath: (page: number) => string, read:
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const pathRef = useRef(buildPath);
   pathRef.current = buildPath;
-  const alive = useRef(true);
+  // A page that arrives after the list's screen closed shows nothing.
+  const alive = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     controller.addPageRequestListener((page, generation) =>
       loadMarketPage({ controller, page, generation, path: pathRef.current(page), read, isActive: () => alive.current }),
     );
-    return () => {
-      alive.current = false;
-    };
+    // The check is one stable object for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, read]);
 
   const refreshPage = useCallback(
@@ -92,7 +92,7 @@ export function useMarketPagedList<T>(buildPath: (page: number) => string, read:
       if (emptyCache) await fileCache.emptyCache();
       if (alive.current) controller.refresh();
     },
-    [controller],
+    [controller, alive],
   );
 
   return { controller, state, status: controller.status, query: null, setQuery: () => controller.refresh(), refreshPage };

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -34,11 +34,13 @@ export function CollapsingTabs({ expanded, tabBar, selected, floating = false, r
   const [areaHeight, setAreaHeight] = useState(0);
   const shownTab = useRef(selected);
 
-  if (shownTab.current !== selected) {
+  // Each list keeps its own position; the header follows the one now shown
+  // (after the render: moving the header is an update of another component).
+  useLayoutEffect(() => {
+    if (shownTab.current === selected) return;
     shownTab.current = selected;
-    // Each list keeps its own position; the header follows the one now shown.
     scrollY.setValue(offsets.current[selected] ?? 0);
-  }
+  }, [selected, scrollY]);
 
   const range = Math.max(expandedHeight, 1);
   const translateY = useMemo(() => {

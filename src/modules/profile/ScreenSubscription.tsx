@@ -27,7 +27,7 @@ import { WidgetFlatButton } from '@/widgets/WidgetFlatButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/widgets/WidgetPleaseLoginAndRegisterButton';
 import { WidgetSubTitle } from '@/widgets/WidgetSubTitle';
 
-import { _doPayment } from './plans/paymentHandOff';
+import { _doPayment, PAYMENT_UNAVAILABLE } from './plans/paymentHandOff';
 import { amountOf, buildPlan, PRICE_PATH, TRANSACTION_BODY, TRANSACTION_PATH } from './plans/subscriptionPlan';
 
 const NO_CONNECTION = 'Please check your internet connection';
@@ -50,8 +50,9 @@ export function ScreenSubscription() {
     if (outcome.kind === 'none') HelperFunction.showFlushbarError(NO_CONNECTION);
     else if (outcome.kind === 'ok') {
       const amount = amountOf(outcome.response.data);
-      // No amount, no price to offer: the plan area stays empty as after a failure.
+      // An answer without a price is a fault of the server, not an empty page.
       if (amount !== null) setPlans((list) => [...list, buildPlan(amount)]);
+      else HelperFunction.showFlushbarError(SERVER_ERROR);
     } else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
     else HelperFunction.showFlushbarError(SERVER_ERROR);
     setIsLoading(false);
@@ -66,7 +67,10 @@ export function ScreenSubscription() {
     if (outcome.kind === 'none') HelperFunction.showFlushbarError(NO_CONNECTION);
     else if (outcome.kind === 'ok') {
       const prefs = await getPreferences();
-      _doPayment(outcome.response.data, prefs.getString(PrefKeys.email));
+      // Without a payment step the plan stays as it was, and the person is told.
+      if (!_doPayment(outcome.response.data, prefs.getString(PrefKeys.email))) {
+        HelperFunction.showFlushbarError(PAYMENT_UNAVAILABLE);
+      }
     } else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
     else HelperFunction.showFlushbarError(SERVER_ERROR);
     if (mounted.current) setIsLoading(false);

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelperFunction } from '@/helper/HelperFunction';
@@ -9,6 +9,7 @@ import { useItemShown } from '@/helper/paging/useItemShown';
 import { usePagedList } from '@/helper/paging/usePagedList';
 import { asRecord } from '@/helper/values';
 import { quoteKey, type ModelQuote } from '@/models/ModelQuote';
+import { RefreshControl } from '@/platform/refreshControl';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { Ads } from '@/utils/UtilsAds';

@@ -85,7 +85,7 @@ describe('Google sign-in on devices', () => {
   });
 });
 
-describe('the browser stand-in', () => {
+describe("the browser's dev-account chooser", () => {
   const accounts = [
     { email: 'kavya@nolu.test', fullname: 'Kavya Iyer', idToken: 'token-k' },
     { email: 'noname@nolu.test', fullname: null, idToken: 'token-n' },
@@ -94,8 +94,10 @@ describe('the browser stand-in', () => {
   const realFetch = global.fetch;
   afterAll(() => {
     global.fetch = realFetch;
+    Secrate.settings.googleDevAccounts = false;
   });
   beforeEach(() => {
+    Secrate.settings.googleDevAccounts = true;
     fetchMock = jest.fn(async () => ({ ok: true, json: async () => accounts }));
     global.fetch = fetchMock as unknown as typeof fetch;
   });

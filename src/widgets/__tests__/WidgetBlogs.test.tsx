@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showFlushbarError, showFlushbarSuccess } from '@/helper/messageBars';
@@ -28,10 +28,20 @@ const blog = (extra: object = {}) => ({
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  // Pictures never reach the network here: each card shows its failed picture.
+  jest.spyOn(fileCache, 'getFileUri').mockRejectedValue(new Error('offline'));
   const prefs = await getPreferences();
   await prefs.clear();
   await tokenStore.remove();
 });
+
+/** Renders a card and lets its picture fail (see beforeEach) before going on. */
+async function renderCard(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => undefined);
+  expect(screen.queryByText('Loading...')).toBeNull();
+  return view;
+}
 
 describe('WidgetBlogs', () => {
   it.each([
@@ -39,13 +49,13 @@ describe('WidgetBlogs', () => {
     ['1', true],
     [0, false],
     [undefined, false],
-  ])('is_pro_blog %p shows the badge: %p', (flag, shown) => {
-    render(<WidgetBlogs blog={blog({ is_pro_blog: flag })} />);
+  ])('is_pro_blog %p shows the badge: %p', async (flag, shown) => {
+    await renderCard(<WidgetBlogs blog={blog({ is_pro_blog: flag })} />);
     expect(screen.queryByLabelText('Pro blog') !== null).toBe(shown);
   });
 
-  it('shows a date it cannot read as it came', () => {
-    render(<WidgetBlogs blog={blog()} />);
+  it('shows a date it cannot read as it came', async () => {
+    await renderCard(<WidgetBlogs blog={blog()} />);
     expect(screen.getByText('not a date')).toBeTruthy();
   });
 
@@ -54,18 +64,27 @@ describe('WidgetBlogs', () => {
     await tokenStore.write('t');
     (await getPreferences()).setString(PrefKeys.userId, '7');
     const onRefresh = jest.fn();
-    render(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
+    await renderCard(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('A pro story'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenShowSubscriptionMsg'));
     expect(empty).toHaveBeenCalled();
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('opens the blog page even when emptying the cache fails', async () => {
+    const empty = jest.spyOn(fileCache, 'emptyCache').mockRejectedValueOnce(new Error('disk full'));
+    await renderCard(<WidgetBlogs blog={blog({ is_pro_blog: 0 })} />);
+    fireEvent.press(screen.getByLabelText('A pro story'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenBlogDetails', { postId: '42' }));
+    expect(empty).toHaveBeenCalled();
+    empty.mockRestore();
+  });
+
   it('opens the own pro blog and refreshes the list after it closes', async () => {
     await tokenStore.write('t');
     (await getPreferences()).setString(PrefKeys.userId, '9');
     const onRefresh = jest.fn();
-    render(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
+    await renderCard(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('A pro story'));
     await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
     expect(pushAndWait).toHaveBeenCalledWith('ScreenBlogDetails', { postId: 42 });
@@ -88,12 +107,26 @@ describe('WidgetBlogs', () => {
   ])('delete answered %#: %s bar "%s"', async (reply, kind, text, refreshed) => {
     api.mockResolvedValueOnce(reply);
     const onRefresh = jest.fn();
-    render(<WidgetBlogs blog={blog()} showMenu onRefresh={onRefresh} />);
+    await renderCard(<WidgetBlogs blog={blog()} showMenu onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByText('Delete'));
     await waitFor(() => expect(screen.getByText('A pro story')).toBeTruthy());
     expect(api).toHaveBeenCalledWith('user/delete-post/42', 'delete', { headerWithTokenBool: true });
     await waitFor(() => expect(kind === 'error' ? showFlushbarError : showFlushbarSuccess).toHaveBeenCalledWith(text));
     expect(onRefresh.mock.calls.length > 0).toBe(refreshed);
+  });
+
+  it('a delete answered after the card is gone shows no bar and asks no reload', async () => {
+    let answer!: (reply: null) => void;
+    api.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const onRefresh = jest.fn();
+    const { unmount } = render(<WidgetBlogs blog={blog()} showMenu onRefresh={onRefresh} />);
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByText('Delete'));
+    unmount();
+    answer(null);
+    await new Promise((r) => setImmediate(r));
+    expect(showFlushbarError).not.toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 });

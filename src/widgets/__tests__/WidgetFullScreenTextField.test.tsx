@@ -16,13 +16,15 @@ jest.mock('@/helper/messageBars', () => ({
 const box = getBox();
 const onDone = jest.fn();
 
-function open() {
+/** Opens the entry and lets what its first render started (its icons' font) settle. */
+async function open() {
   renderScreen('WidgetFullScreenTextField', {
     title: 'Quote',
     hint: 'Enter your quote',
     boxKey: BoxKeys.userQuote,
     onDoneId: registerScreenCallback(onDone),
   });
+  await act(async () => undefined);
 }
 
 const field = () => screen.getByLabelText('Enter your quote');
@@ -50,8 +52,8 @@ describe('the length rule of Done', () => {
 });
 
 describe('the quote text entry', () => {
-  it('counts, keeps at most 900 characters and hands an accepted text on', () => {
-    open();
+  it('counts, keeps at most 900 characters and hands an accepted text on', async () => {
+    await open();
     expect(screen.getByText('Quote')).toBeTruthy();
     expect(screen.getByText('0/900')).toBeTruthy();
 
@@ -69,8 +71,8 @@ describe('the quote text entry', () => {
     expect(onDone).toHaveBeenCalledWith('A good quote');
   });
 
-  it('saves the field every 5 seconds, also when empty, and stops once Done is accepted', () => {
-    open();
+  it('saves the field every 5 seconds, also when empty, and stops once Done is accepted', async () => {
+    await open();
     expect(box.get(BoxKeys.userQuote)).toBeUndefined();
     act(() => jest.advanceTimersByTime(5000));
     expect(box.get(BoxKeys.userQuote)).toBe('');
@@ -87,15 +89,15 @@ describe('the quote text entry', () => {
     expect(box.get(BoxKeys.userQuote)).toBe('first draft');
   });
 
-  it('asks nothing without a stored draft', () => {
-    open();
+  it('asks nothing without a stored draft', async () => {
+    await open();
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText('Do you want to get previous quote?')).toBeNull();
   });
 
   it('offers a stored draft: Yes fills the field', async () => {
     await box.put(BoxKeys.userQuote, 'kept from before');
-    open();
+    await open();
     act(() => jest.advanceTimersByTime(20));
     expect(screen.getByText('Do you want to get previous quote?')).toBeTruthy();
     // A tap outside does not close it.
@@ -108,7 +110,7 @@ describe('the quote text entry', () => {
 
   it('No leaves the field empty and the next tick replaces the draft', async () => {
     await box.put(BoxKeys.userQuote, 'old draft');
-    open();
+    await open();
     act(() => jest.advanceTimersByTime(20));
     fireEvent.press(screen.getByText('No'));
     expect(field().props.value).toBe('');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import { fileCache } from '@/services/fileCache';
 import { signOutOfGoogle } from '@/platform/googleSignIn';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
@@ -187,6 +188,23 @@ describe('ScreenChangePassword', () => {
     expect(stackNames()).toEqual(['ScreenShowProfile', 'ScreenLogin']);
     expect(getBox().containsKey(BoxKeys.contentLanguageIds)).toBe(false);
     expect(await tokenStore.read()).toBeNull();
+  });
+
+  it('a change whose box and cache steps fail still signs out and shows the sign-in, with a bar about it', async () => {
+    await openChange({ 'user/changePassword': ok({}) });
+    const clearBox = jest.spyOn(getBox(), 'clear').mockRejectedValueOnce(new Error('locked'));
+    const empty = jest.spyOn(fileCache, 'emptyCache').mockRejectedValueOnce(new Error('disk full'));
+    fill();
+    fireEvent.press(screen.getByLabelText('Submit'));
+    expect(await screen.findByText('Sign In')).toBeTruthy();
+    expect(stackNames()).toEqual(['ScreenShowProfile', 'ScreenLogin']);
+    expect(await tokenStore.read()).toBeNull();
+    expect(barTexts()).toEqual([
+      'success: Password is changed successfully',
+      'error: Some data of the old account could not be removed from this device',
+    ]);
+    clearBox.mockRestore();
+    empty.mockRestore();
   });
 
   it.each<[string, Reply, string]>([

@@ -35,7 +35,9 @@ const advance = (ms: number) =>
 
 let logged: unknown[][];
 beforeEach(async () => {
-  jest.useFakeTimers();
+  // The HTML renderer times its own renders with performance.now(): a frozen
+  // clock makes every render look too soon and it warns.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   await resetStorage();
   logged = [];
   log.setSink((...args) => logged.push(args));

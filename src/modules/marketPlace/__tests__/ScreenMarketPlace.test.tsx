@@ -182,9 +182,10 @@ describe('ScreenMarketPlace: the user check and the add button', () => {
   ])('user %j: add button %s, stored mobile flag %s', async (userData, allowed, verified) => {
     await signedIn();
     scriptApi({ ...standard, [CHECK]: ok({ userData }) });
-    renderMarket();
     const prefs = await getPreferences();
+    renderMarket();
     await waitFor(() => expect(prefs.has(PrefKeys.userIsAllowedToPostProductInMarketPlace)).toBe(true));
+    await settle();
     expect(prefs.getBool(PrefKeys.userIsAllowedToPostProductInMarketPlace)).toBe(allowed);
     expect(prefs.getBool(PrefKeys.isUserMobileVerified)).toBe(verified);
     expect(!!screen.queryByLabelText('Add product')).toBe(allowed);

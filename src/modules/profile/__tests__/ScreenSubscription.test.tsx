@@ -127,13 +127,13 @@ describe('opening', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('offers no plan when the answer carries no amount', async () => {
+  it('offers no plan and says the server failed when the answer carries no amount', async () => {
     await signIn();
     scriptApi({ [PRICE]: ok({}) });
     renderPlan();
     await waitFor(() => expect(spinner()).toBeNull());
     expect(screen.queryByText(/\/month$/)).toBeNull();
-    expect(errorBar).not.toHaveBeenCalled();
+    expect(errorBar).toHaveBeenCalledWith('Something went wrong on server');
   });
 
   it('changes nothing when closed before the price arrives', async () => {
@@ -199,6 +199,15 @@ describe('Subscribe', () => {
     await screen.findByText('₹99/month');
     await waitFor(() => expect(handOffs).toHaveLength(1));
     expect(calls.filter((c) => c.path === TRANSACTION)).toHaveLength(1);
+  });
+
+  it('says that payment is not available while no payment step is plugged in, and keeps the plan', async () => {
+    setPaymentHandler(null);
+    await openPlan(ok({ merchant_key: 'mk_secret', system_order_id: 'NOLU42' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Subscribe' }));
+    await waitFor(() => expect(errorBar).toHaveBeenCalledWith('Payment is not available in this build'));
+    expect(screen.getByText('₹99/month')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Subscribe' })).toBeTruthy();
   });
 
   it('hands the merchant key with the e-mail and the order to the payment step, and logs none of it', async () => {

@@ -7,6 +7,7 @@ import Quill from 'quill';
 import React, { useEffect, useRef, type Ref } from 'react';
 
 import type { EditorDocument, QuillEditorHandle } from './editorTypes';
+import { labelToolbar } from './toolbarLabels';
 
 // Quill has no pictures of its own for these two buttons.
 const UNDO_ICON =
@@ -79,6 +80,8 @@ export default function QuillEditor({ placeholder, initialDocument, initialHtml,
     });
     editor.root.setAttribute('autocapitalize', 'sentences');
     editor.root.setAttribute('aria-label', placeholder);
+    const toolbar = editor.getModule('toolbar') as { container?: Element } | undefined;
+    if (toolbar?.container) labelToolbar(toolbar.container);
     if (initialDocument) {
       editor.setContents(initialDocument as never, 'api');
       editor.history.clear();

@@ -12,6 +12,7 @@ import type { ApiAnswer } from '@/services/ServiceApi';
 import { ScreenWriteBlog } from '../../ScreenWriteBlog';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const NoLogin = () => null;
 
 /** `overLogin` puts the editor over another screen, so that it can be closed. */
 export function renderEditor(params?: RootStackParamList['ScreenWriteBlog'], { overLogin = false } = {}) {
@@ -22,7 +23,7 @@ export function renderEditor(params?: RootStackParamList['ScreenWriteBlog'], { o
     >
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={overLogin ? 'ScreenLogin' : 'ScreenWriteBlog'}>
         <Stack.Screen name="ScreenWriteBlog" component={ScreenWriteBlog} initialParams={params} />
-        <Stack.Screen name="ScreenLogin" component={() => null} />
+        <Stack.Screen name="ScreenLogin" component={NoLogin} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
