@@ -75,7 +75,7 @@ describe('WidgetBlogs', () => {
     const empty = jest.spyOn(fileCache, 'emptyCache').mockRejectedValueOnce(new Error('disk full'));
     await renderCard(<WidgetBlogs blog={blog({ is_pro_blog: 0 })} />);
     fireEvent.press(screen.getByLabelText('A pro story'));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenBlogDetails', { postId: '42' }));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenBlogDetails', { postId: 42 }));
     expect(empty).toHaveBeenCalled();
     empty.mockRestore();
   });

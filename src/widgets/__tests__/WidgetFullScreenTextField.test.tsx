@@ -121,7 +121,7 @@ describe('the quote text entry', () => {
 
   it('says so when the draft cannot be written', async () => {
     const put = jest.spyOn(box, 'put').mockRejectedValueOnce(new Error('disk full'));
-    open();
+    await open();
     fireEvent.changeText(field(), 'a quote to keep');
     await act(async () => {
       jest.advanceTimersByTime(5000);

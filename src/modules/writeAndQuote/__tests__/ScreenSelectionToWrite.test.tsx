@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showFlushbarError } from '@/helper/messageBars';
@@ -30,6 +30,8 @@ describe('the Write tab', () => {
   it('shows both cards and both ad slots; a guest gets the blog editor but only a bar for quotes', async () => {
     await tokenStore.remove();
     render(<ScreenSelectionToWrite />);
+    // Let the token read land, so the guest is known rather than assumed.
+    await act(async () => {});
     expect(screen.getAllByTestId('ad-slot-full')).toHaveLength(2);
     fireEvent.press(screen.getByText('Write Blog'));
     expect(push).toHaveBeenCalledWith('ScreenWriteBlog');
