@@ -1,12 +1,21 @@
-// Expo's Metro defaults, with one change for the browser build.
+// Expo's Metro defaults, with two changes for the browser build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 const GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}`;
+// The icon sets as cut down to the glyphs the app uses; the native builds
+// carry the full fonts in the app.
+const SUBSET_ICONS = {
+  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/theme/subsetIcons/MaterialIcons.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'src/theme/subsetIcons/MaterialCommunityIcons.ts'),
+};
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && SUBSET_ICONS[moduleName]) {
+    return { type: 'sourceFile', filePath: SUBSET_ICONS[moduleName] };
+  }
   // Gesture handler probes for Reanimated and goes on without it. No code of
   // ours animates with Reanimated in the browser, so the page is spared its
   // 700 KB; the native builds keep it (the drawer runs on it there).

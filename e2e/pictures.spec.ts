@@ -369,7 +369,8 @@ journey(
     const [upload] = await backendRequests('/androidapi/api/user/createMarketPlaceProduct');
     assert.ok(upload, 'the backend got the upload');
     assert.match(upload.headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
-    assert.match(upload.headers.authorization ?? '', /^Bearer [^n]/);
+    // A real token, not "null": tokens may start with an "n" themselves.
+    assert.match(upload.headers.authorization ?? '', /^Bearer (?!null$|undefined$)\S+$/);
     const names = pictures.map((p) => p!.name);
     assert.equal(new Set(names).size, 3, `three file names: ${names.join(', ')}`);
     assert.deepEqual(upload.body, [

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 
@@ -12,10 +13,12 @@ export function useAppFonts(): boolean {
 }
 
 /**
- * Starts loading the icon font without holding anything back: each icon
- * draws as soon as the font has arrived, so the first screen need not wait
- * for it.
+ * Starts loading the icon fonts without holding anything back: each icon
+ * draws as soon as its font has arrived, so the first screen need not wait
+ * for them. The feed cards' eye icon is of the second set; loaded by the time
+ * the first page arrives, the cards draw once instead of again for the font.
  */
 export function preloadIconFont(): void {
   MaterialIcons.loadFont().catch(() => undefined);
+  MaterialCommunityIcons.loadFont().catch(() => undefined);
 }
