@@ -7,7 +7,7 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
-// The app's own settings are read in src/helper/settings.ts, where the
+// The app's own settings are read in src/lib/settings.ts, where the
 // bundler inlines them; here only what the native projects need.
 const storeAppId = env('EXPO_PUBLIC_STORE_APP_ID', 'com.nolublogging.app');
 

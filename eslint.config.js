@@ -11,6 +11,39 @@ const compilerRules = [
   'set-state-in-render', 'static-components', 'unsupported-syntax', 'use-memo', 'void-use-memo',
 ];
 
+// The layers of src/, lowest first (see ARCHITECTURE.md). A file may import
+// its own layer and the layers below it, never one above.
+const layers = [
+  'theme', // colours, fonts, the progress indicator
+  'lib', // plain logic: settings, values, log, dates, pictures' sizes, overlay stores
+  'platform', // adapters over device and vendor services, a folder per concern
+  'storage', // preferences, secure token, local box
+  'models', // records, their decoders, ModelProvider
+  'navigation', // navigatorKey, typed routes, pushAndWait
+  'services', // ServiceApi, file cache, session, pictures, push and link managers
+  'components', // shared screen components, hooks, paged list, selectors, HelperFunction
+  'features', // the screens, a folder per subsystem
+  'app', // start-up, MyApp, the stack, the home shell
+];
+const layerZones = layers.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(i + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} is below ${layers.slice(i + 1).join(', ')}: it may not import them (ARCHITECTURE.md).`,
+}));
+// Device and vendor SDKs are reached through src/platform only.
+const vendorSdks = [
+  '@react-native-async-storage/*', '@react-native-firebase/*', '@react-native-google-signin/*',
+  'expo-camera', 'expo-clipboard', 'expo-file-system', 'expo-file-system/*', 'expo-image-manipulator',
+  'expo-image-picker', 'expo-linking', 'expo-media-library', 'expo-media-library/*', 'expo-notifications',
+  'expo-screen-orientation', 'expo-secure-store', 'expo-sharing', 'expo-sqlite', 'expo-sqlite/*',
+  'react-native-google-mobile-ads', 'react-native-view-shot',
+];
+const testSupportZone = {
+  target: layers.map((layer) => `./src/${layer}`),
+  from: './src/testing',
+  message: 'src/testing holds test stand-ins; only tests import it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,6 +56,24 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'warn',
       // No two files import each other.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Imports point down. Tests may assemble any layers.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/__bench__/**', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/**/__bench__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: vendorSdks, message: 'Reach device and vendor services through src/platform.' }] },
+      ],
     },
   },
   {

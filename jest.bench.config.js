@@ -13,7 +13,9 @@ module.exports = {
   moduleNameMapper: {
     '^expo-constants$': '<rootDir>/src/testing/stubs/expoConstants.ts',
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
-    '^@/platform/(secureStore|cacheStore|httpFetch)$': '<rootDir>/src/platform/$1.web.ts',
+    '^@/platform/storage/secureStore$': '<rootDir>/src/platform/storage/secureStore.web.ts',
+    '^@/platform/cache/cacheStore$': '<rootDir>/src/platform/cache/cacheStore.web.ts',
+    '^@/platform/cache/httpFetch$': '<rootDir>/src/platform/cache/httpFetch.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

@@ -21,7 +21,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 // expo-sqlite cannot open a database under jest; the box rests in memory.
-jest.mock('@/platform/boxDisk', () => {
+jest.mock('@/platform/storage/boxDisk', () => {
   const rows = new Map<string, string>();
   const inPrefix = (prefix: string) => [...rows.keys()].filter((k) => k.startsWith(prefix));
   return {
@@ -58,14 +58,14 @@ jest.mock('reanimated-color-picker', () => {
 });
 
 // No cache directory under jest: letting a picture go deletes nothing.
-jest.mock('@/platform/tempFiles', () => ({
+jest.mock('@/platform/files/tempFiles', () => ({
   deleteTempPicture: jest.fn(async () => undefined),
   sweepTempPictures: jest.fn(async () => undefined),
 }));
 
 // expo-sqlite cannot open a database under jest; screens get a memory cache.
-jest.mock('@/platform/cacheStore', () => ({
-  createPlatformCacheStore: () => require('@/services/fileCache/memoryStore').createMemoryCacheStore(),
+jest.mock('@/platform/cache/cacheStore', () => ({
+  createPlatformCacheStore: () => require('@/platform/cache/memoryStore').createMemoryCacheStore(),
 }));
 
 jest.mock('@react-native-firebase/app', () => ({
@@ -129,7 +129,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Screens never reach the store listing under test.
-jest.mock('@/platform/storeVersion', () => ({ fetchStoreVersionStatus: jest.fn(async () => null) }));
+jest.mock('@/platform/device/storeVersion', () => ({ fetchStoreVersionStatus: jest.fn(async () => null) }));
 
 // jest's native animation module ends every animation 16 ms after it starts,
 // on a bare timer outside act (a screen's slide then finishes in the middle of

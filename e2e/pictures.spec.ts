@@ -12,7 +12,7 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { serveDist } from '../scripts/serve-dist.mjs';
-import { compressedSize, initialCropRect } from '../src/helper/pictures/pictureSize';
+import { compressedSize, initialCropRect } from '../src/lib/pictures/pictureSize';
 import { exportBench } from './pictures-bench/exportBench';
 import { backendRequests, BACKEND_URL, resetBackend, VIEWPORT } from './support';
 

@@ -7,18 +7,18 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HelperFunction } from '@/helper/HelperFunction';
-import type { PictureFile } from '@/helper/pictures/PictureFile';
+import { HelperFunction } from '@/components/HelperFunction';
+import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { pushAndWait } from '@/navigation/pushAndWait';
-import { slideRightToLeft } from '@/navigation/transitions';
+import { slideRightToLeft } from '@/app/navigation/transitions';
 import type { RootStackParamList } from '@/navigation/types';
-import { pickPicture } from '@/platform/imagePicker';
+import { pickPicture } from '@/platform/pictures/imagePicker';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 import { useAppFonts } from '@/theme/fonts';
-import { ScreenCamera } from '@/widgets/ScreenCamera';
-import { ScreenCropImage } from '@/widgets/ScreenCropImage';
+import { ScreenCamera } from '@/components/ScreenCamera';
+import { ScreenCropImage } from '@/components/ScreenCropImage';
 
 type BenchWindow = { __bench: { pictures: (PictureFile | null)[]; cameraPath?: string; answers: unknown[]; errors: string[] } };
 const bench = (globalThis as unknown as BenchWindow).__bench ?? { pictures: [], answers: [], errors: [] };

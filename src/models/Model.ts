@@ -11,4 +11,4 @@ export interface ModelSubscription {
   features: string[];
 }
 
-export { EnumCropImageType, enumCropImageTypeText } from '@/helper/pictures/cropType';
+export { EnumCropImageType, enumCropImageTypeText } from '@/lib/pictures/cropType';

@@ -1,4 +1,4 @@
-import { asInt, asRecord, asText } from '@/helper/values';
+import { asInt, asRecord, asText } from '@/lib/values';
 
 /** An author as other users see them: one item of `data.authorList`. */
 export interface ModelAuthor {

@@ -1,5 +1,5 @@
-import { IConstanct } from '@/helper/IConstanct';
-import { asList, asRecord, asText } from '@/helper/values';
+import { IConstanct } from '@/lib/IConstanct';
+import { asList, asRecord, asText } from '@/lib/values';
 
 /** One offer of the Market tab's carousel. */
 export interface ModelCarouselOffer {

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/helper/values';
+import { asList, asRecord, asText } from '@/lib/values';
 
 /** One post category of a content language. */
 export interface ModelCategory {

@@ -1,6 +1,6 @@
-import { dateStringFromat, parseDateTime } from '@/helper/dateFormat';
-import { IConstanct } from '@/helper/IConstanct';
-import { asRecord, asText, isOne } from '@/helper/values';
+import { dateStringFromat, parseDateTime } from '@/lib/dateFormat';
+import { IConstanct } from '@/lib/IConstanct';
+import { asRecord, asText, isOne } from '@/lib/values';
 
 /** One writing competition, as the list answer sends it. */
 export interface ModelCompetition {

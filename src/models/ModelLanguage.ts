@@ -1,5 +1,5 @@
-import { log } from '@/helper/log';
-import { asList, asRecord } from '@/helper/values';
+import { log } from '@/lib/log';
+import { asList, asRecord } from '@/lib/values';
 
 /** One entry of "system/getLanguage"'s `data.languageList`. */
 export interface ModelLanguage {

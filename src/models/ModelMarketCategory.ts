@@ -1,5 +1,5 @@
-import { IConstanct } from '@/helper/IConstanct';
-import { asRecord, asText } from '@/helper/values';
+import { IConstanct } from '@/lib/IConstanct';
+import { asRecord, asText } from '@/lib/values';
 
 /** One product category of the marketplace. */
 export interface ModelMarketCategory {

@@ -1,4 +1,4 @@
-import { asId, asInt, asRecord, asText, isOne, type Id } from '@/helper/values';
+import { asId, asInt, asRecord, asText, isOne, type Id } from '@/lib/values';
 
 /** One blog post as list item or detail; every key may be missing or mistyped. */
 export interface ModelPost {

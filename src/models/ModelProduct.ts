@@ -1,6 +1,6 @@
-import { IConstanct } from '@/helper/IConstanct';
-import { Secrate } from '@/helper/Secrate';
-import { asRecord, asText } from '@/helper/values';
+import { IConstanct } from '@/lib/IConstanct';
+import { Secrate } from '@/lib/Secrate';
+import { asRecord, asText } from '@/lib/values';
 
 /** One product of the marketplace; prices and numbers kept as text. */
 export interface ModelProduct {

@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/helper/values';
+import { asRecord, asText } from '@/lib/values';
 
 /** One series: a writer's blogs grouped under a title. */
 export interface ModelSeries {

@@ -1,4 +1,4 @@
-import { asRecord } from '@/helper/values';
+import { asRecord } from '@/lib/values';
 
 /** The signed-in user's own record, `data.userInfo` of the sign-in answers. */
 export type ModelUserInfo = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { asRecord, asText, isOne } from '@/helper/values';
+import { asRecord, asText, isOne } from '@/lib/values';
 
 /** `data.userData` of "auth/checkExistingUser": the user's current flags. */
 export interface ModelUserStatus {

@@ -1,4 +1,4 @@
-import type { PictureFile } from '@/helper/pictures/PictureFile';
+import type { PictureFile } from '@/lib/pictures/PictureFile';
 import type { EnumCropImageType } from '@/models/Model';
 import type { ModelProduct } from '@/models/ModelProduct';
 

@@ -1,5 +1,5 @@
-import { log } from '@/helper/log';
-import { Secrate } from '@/helper/Secrate';
+import { log } from '@/lib/log';
+import { Secrate } from '@/lib/Secrate';
 import type { ApiAnswer } from '@/models/ModelApiResponse';
 import { tokenStore } from '@/storage/tokenStore';
 

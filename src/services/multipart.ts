@@ -1,8 +1,8 @@
-import { asPictureFile, type PictureFile, type PictureInput } from '@/helper/pictures/PictureFile';
-import { log } from '@/helper/log';
-import { Secrate } from '@/helper/Secrate';
+import { asPictureFile, type PictureFile, type PictureInput } from '@/lib/pictures/PictureFile';
+import { log } from '@/lib/log';
+import { Secrate } from '@/lib/Secrate';
 import type { ApiAnswer } from '@/models/ModelApiResponse';
-import { openPictureForUpload, type UploadablePicture } from '@/platform/files';
+import { openPictureForUpload, type UploadablePicture } from '@/platform/files/files';
 import { tokenStore } from '@/storage/tokenStore';
 
 /** Text fields of a form, sent in this order. */

@@ -1,5 +1,5 @@
-import { boxDisk } from '@/platform/boxDisk';
-import { keyValueDisk } from '@/platform/keyValueDisk';
+import { boxDisk } from '@/platform/storage/boxDisk';
+import { keyValueDisk } from '@/platform/storage/keyValueDisk';
 
 import { MemoryBackedStore, type StoredValue } from './memoryBackedStore';
 import { movedFrom } from './movedDisk';

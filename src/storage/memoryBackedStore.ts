@@ -1,12 +1,6 @@
-import { keyValueDisk } from '@/platform/keyValueDisk';
+import { keyValueDisk, type KeyValueDisk } from '@/platform/storage/keyValueDisk';
 
-/** Where a store's values rest between runs; keys carry the store's prefix. */
-export interface KeyValueDisk {
-  readAll(prefix: string): Promise<[string, string][]>;
-  write(key: string, value: string): Promise<void>;
-  remove(keys: string[]): Promise<void>;
-  removeAll(prefix: string): Promise<void>;
-}
+export type { KeyValueDisk };
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
 

@@ -1,4 +1,4 @@
-import { log } from '@/helper/log';
+import { log } from '@/lib/log';
 
 import type { KeyValueDisk } from './memoryBackedStore';
 

@@ -1,5 +1,5 @@
-import { log } from '@/helper/log';
-import { secureStore } from '@/platform/secureStore';
+import { log } from '@/lib/log';
+import { secureStore } from '@/platform/storage/secureStore';
 
 const KEY = 'token';
 

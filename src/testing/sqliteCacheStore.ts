@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createSqlCacheStore, type FileDirectory, type SqlExecutor } from '@/services/fileCache/sqlStore';
+import { createSqlCacheStore, type FileDirectory, type SqlExecutor } from '@/platform/cache/sqlStore';
 
 /** The app's SQL statements run on a real SQLite database in Node. */
 export function nodeSqlExecutor(db: Database.Database): SqlExecutor {

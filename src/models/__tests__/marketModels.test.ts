@@ -1,7 +1,7 @@
 import { decodeCarouselOffers, offerImageUrl } from '@/models/ModelCarouselOffer';
 import { decodeMarketCategory, marketCategoryImageUrl } from '@/models/ModelMarketCategory';
 import { decodeProduct, productImageUrls, productPriceText } from '@/models/ModelProduct';
-import { readCategories, readProducts } from '@/modules/marketPlace/marketPaging';
+import { readCategories, readProducts } from '@/features/marketPlace/marketPaging';
 import { userStatusFrom } from '@/models/ModelUserStatus';
 
 const picturePart = (url: string) => url.replace(/^.*\/uploads\//, '');

@@ -1,5 +1,5 @@
-import { Secrate } from '@/helper/Secrate';
-import { log } from '@/helper/log';
+import { Secrate } from '@/lib/Secrate';
+import { log } from '@/lib/log';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';

@@ -3,15 +3,15 @@
 // is checked as a real multipart parser reads it.
 import { ACCOUNTS, Client, tinyPng } from '../../../dev-backend/__tests__/client';
 
-import { log } from '@/helper/log';
-import { Secrate } from '@/helper/Secrate';
-import type { PictureFile } from '@/helper/pictures/PictureFile';
+import { log } from '@/lib/log';
+import { Secrate } from '@/lib/Secrate';
+import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { tokenStore } from '@/storage/tokenStore';
 
 import { apiMultipartPostBlog, apiMultipartPostProduct, apiMultipartPostQuote, apiMultipartUpdateProfile } from '../multipart';
 
-jest.mock('@/helper/Secrate', () => ({ Secrate: { baseUrl: '' } }));
-jest.mock('@/platform/secureStore', () => {
+jest.mock('@/lib/Secrate', () => ({ Secrate: { baseUrl: '' } }));
+jest.mock('@/platform/storage/secureStore', () => {
   const items = new Map<string, string>();
   return {
     secureStore: {
@@ -22,7 +22,7 @@ jest.mock('@/platform/secureStore', () => {
   };
 });
 // The page's reader: pictures are data: URIs here, as camera shots are in the browser.
-jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
+jest.mock('@/platform/files/files', () => jest.requireActual('@/platform/files/files.web'));
 
 const picture = (bytes: Buffer, name: string): PictureFile => ({ uri: `data:image/png;base64,${bytes.toString('base64')}`, name });
 const RED = tinyPng(220, 20, 20);

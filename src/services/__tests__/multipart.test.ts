@@ -1,7 +1,7 @@
 // The device side of the uploads: parts in React Native's FormData, in the
 // order the backend expects (the bytes on the wire are checked against the
 // dev backend in multipart.node.test.ts).
-import { log } from '@/helper/log';
+import { log } from '@/lib/log';
 import { ServiceApi } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
 

@@ -2,7 +2,7 @@ import { validitySeconds } from './cacheControl';
 import { fileNameForUrl } from './hash';
 import { withMemoryIndex } from './indexedStore';
 import { Semaphore } from './semaphore';
-import type { CacheRecord, CacheStore, FetchLike } from './types';
+import type { CacheRecord, CacheStore, FetchLike } from '@/platform/cache/types';
 
 export type { FetchLike };
 

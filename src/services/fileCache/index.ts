@@ -1,5 +1,5 @@
-import { createPlatformCacheStore } from '@/platform/cacheStore';
-import { cacheFetch } from '@/platform/httpFetch';
+import { createPlatformCacheStore } from '@/platform/cache/cacheStore';
+import { cacheFetch } from '@/platform/cache/httpFetch';
 
 import { FileCache } from './FileCache';
 
@@ -7,4 +7,4 @@ import { FileCache } from './FileCache';
 export const fileCache = new FileCache({ store: createPlatformCacheStore(), fetch: cacheFetch });
 
 export { FileCache, HttpStatusError } from './FileCache';
-export type { CacheStore, CacheRecord } from './types';
+export type { CacheStore, CacheRecord } from '@/platform/cache/types';

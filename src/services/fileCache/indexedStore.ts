@@ -1,4 +1,4 @@
-import type { CacheRecord, CacheStore } from './types';
+import type { CacheRecord, CacheStore } from '@/platform/cache/types';
 
 /**
  * Keeps the (at most 200-row) index in memory in front of a store, so a cache

@@ -4,11 +4,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { keyValueDisk } from '@/platform/keyValueDisk';
-import type { SqlExecutor } from '@/services/fileCache/sqlStore';
+import { keyValueDisk } from '@/platform/storage/keyValueDisk';
+import type { SqlExecutor } from '@/platform/cache/sqlStore';
 import { MemoryBackedStore } from '@/storage/memoryBackedStore';
 import { movedFrom } from '@/storage/movedDisk';
-import { createSqlKeyValueDisk } from '@/storage/sqlKeyValueDisk';
+import { createSqlKeyValueDisk } from '@/platform/storage/sqlKeyValueDisk';
 import { nodeSqlExecutor } from '@/testing/sqliteCacheStore';
 
 // The device box: its SQL over a real SQLite database file.

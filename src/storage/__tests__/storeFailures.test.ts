@@ -1,5 +1,5 @@
-import { keyValueDisk } from '@/platform/keyValueDisk';
-import { secureStore } from '@/platform/secureStore';
+import { keyValueDisk } from '@/platform/storage/keyValueDisk';
+import { secureStore } from '@/platform/storage/secureStore';
 import { MemoryBackedStore } from '@/storage/memoryBackedStore';
 import { tokenStore } from '@/storage/tokenStore';
 

@@ -1,6 +1,6 @@
-import { createMemoryCacheStore } from '@/services/fileCache/memoryStore';
+import { createMemoryCacheStore } from '@/platform/cache/memoryStore';
 import { TOUCH_WRITE_INTERVAL_MS, withMemoryIndex } from '@/services/fileCache/indexedStore';
-import type { CacheRecord, CacheStore } from '@/services/fileCache/types';
+import type { CacheRecord, CacheStore } from '@/platform/cache/types';
 
 const record = (url: string, fileName = `${url}.bin`): CacheRecord => ({ url, fileName, validTill: 1e15, eTag: null, touchedAt: 1 });
 

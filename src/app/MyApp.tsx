@@ -1,0 +1,138 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { log } from '@/lib/log';
+import { MessageBarHost } from '@/components/MessageBarHost';
+import { ModelProviderHost } from '@/models/ModelProvider';
+import { firstScreen } from '@/app/navigation/firstScreen';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { RootStack } from '@/app/navigation/RootStack';
+import { BoxKeys, getBox } from '@/storage/localBox';
+import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { tokenStore } from '@/storage/tokenStore';
+import { colors } from '@/theme/colors';
+import { preloadIconFont } from '@/theme/fonts';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+import { UtilsDynamicLinks } from '@/services/links/UtilsDynamicLinks';
+import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
+import { notificationPlugin, type ReceivedNotification } from '@/services/notifications/UtilsLocalNotification';
+
+// The browser has no initial metrics; without any, the provider holds back
+// every child (the loading screen too) until it has measured the page.
+const NO_METRICS = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export const navigationTheme = {
+  dark: false,
+  colors: {
+    primary: colors.primary,
+    background: colors.white,
+    card: colors.white,
+    text: colors.text,
+    border: colors.divider,
+    notification: colors.primary,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '700' as const },
+    heavy: { fontFamily: 'System', fontWeight: '800' as const },
+  },
+};
+
+export function onNotificationClick(payload: string | null): void {
+  log.info(`Payload ${payload}`);
+}
+
+export function onNotificationInLowerVersions(notification: ReceivedNotification): void {
+  log.info(`Notification Received ${notification.id}`);
+}
+
+async function initFCM(): Promise<void> {
+  await PushNotificationsManager.shared().init();
+}
+
+/** The loading screen shown until the first screen is chosen. */
+export function LoadingScreen() {
+  return (
+    <View style={styles.loading}>
+      <ThemeProgressIndicator.spinKit />
+      <Text style={styles.loadingText}>Your app is getting ready...</Text>
+    </View>
+  );
+}
+
+/** What a start that could not finish shows instead of the app. */
+export function StartFailure() {
+  return (
+    <View style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.failureTitle}>Nolu Blogging could not start</Text>
+      <Text style={styles.failureText}>Please close the app and open it again.</Text>
+    </View>
+  );
+}
+
+export function MyApp() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [startFailed, setStartFailed] = useState(false);
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  const [needsContentLanguage, setNeedsContentLanguage] = useState(false);
+
+  const getUserStatus = useCallback(async () => {
+    const cartBox = getBox();
+    const needsLanguage = !cartBox.containsKey(BoxKeys.contentLanguageIds);
+    const prefs = await getPreferences();
+    const isLogin = prefs.getBool(PrefKeys.isLogin);
+    // Signed out means no token either: a sign-out that could not remove the
+    // stored one must not let the next guest act as the old account.
+    if (!isLogin) {
+      tokenStore.remove().catch((e: unknown) => log.error('Removing a stale token failed', e instanceof Error ? e.message : String(e)));
+    }
+    setNeedsContentLanguage(needsLanguage);
+    setIsSignedIn(isLogin);
+    setIsLoading(false);
+  }, []);
+
+  useEffect(() => {
+    preloadIconFont();
+    void UtilsDynamicLinks.initDynamicLinks();
+    void initFCM();
+    notificationPlugin.setListenerForLowerVersions(onNotificationInLowerVersions);
+    notificationPlugin.setOnNotificationClick(onNotificationClick);
+    getUserStatus().catch((e: unknown) => {
+      // Without the stored sign-in there is no first screen to choose.
+      log.error('Reading the stored sign-in failed', e instanceof Error ? e.message : String(e));
+      setStartFailed(true);
+    });
+  }, [getUserStatus]);
+
+  if (startFailed) return <StartFailure />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
+        <ModelProviderHost>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Nolu Blogging' }}>
+            {isLoading ? (
+              <LoadingScreen />
+            ) : (
+              <RootStack initialRouteName={firstScreen(isSignedIn, needsContentLanguage)} />
+            )}
+          </NavigationContainer>
+          <MessageBarHost />
+        </ModelProviderHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.white },
+  loadingText: { marginTop: 16, fontSize: 16, color: colors.text },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  failureTitle: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 8, textAlign: 'center' },
+  failureText: { fontSize: 15, color: colors.grey, textAlign: 'center' },
+});

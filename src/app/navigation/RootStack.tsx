@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { screens } from './screens';
+import { slideRightToLeft } from './transitions';
+import type { RootStackParamList, ScreenName } from '@/navigation/types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={slideRightToLeft}
+      screenLayout={({ children }) => <ScreenErrorBoundary withAppBar>{children}</ScreenErrorBoundary>}
+    >
+      {(Object.keys(screens) as ScreenName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

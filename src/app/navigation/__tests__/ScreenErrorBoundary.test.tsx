@@ -1,0 +1,67 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderApp, resetStorage, scriptApi, stackNames } from '@/features/authentication/__tests__/appHarness';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { recordError } from '@/platform/crash/crashReporter';
+
+jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/crash/crashReporter', () => ({ recordError: jest.fn() }));
+
+jest.mock('@/features/home/ScreenTrending', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ScreenTrending: () => <Text>Home feed</Text> };
+});
+jest.mock('@/features/explore/ScreenExplore', () => ({
+  ScreenExplore: () => {
+    throw new Error('Explore is broken');
+  },
+}));
+jest.mock('@/features/profile/ScreenAboutUs', () => ({
+  ScreenAboutUs: () => {
+    throw new Error('About is broken');
+  },
+}));
+
+let consoleError: jest.SpyInstance;
+beforeEach(async () => {
+  await resetStorage();
+  scriptApi({});
+  (recordError as jest.Mock).mockClear();
+  // React reports every caught render error on the console as well.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => consoleError.mockRestore());
+
+describe('a screen that fails to render', () => {
+  it('a failing tab page shows the failed view; the bar and the other tabs keep working', async () => {
+    renderApp('ScreenHome');
+    expect(await screen.findByText('Home feed')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Explore is broken' }), false);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(await screen.findByText('Home feed')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('a failing stack screen shows the failed view with a back arrow to the screen beneath', async () => {
+    renderApp('ScreenHome');
+    expect(await screen.findByText('Home feed')).toBeTruthy();
+
+    act(() => navigatorKey.dispatch(StackActions.push('ScreenAboutUs')));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'About is broken' }), false);
+    expect(stackNames()).toEqual(['ScreenHome', 'ScreenAboutUs']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['ScreenHome']);
+    expect(screen.getByRole('tab', { name: 'Explore' })).toBeTruthy();
+  });
+});

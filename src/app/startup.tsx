@@ -1,0 +1,94 @@
+import React, { Component, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/lib/log';
+import { sweepLeftoverPictures } from '@/services/pictures/heldPictures';
+import { MyApp, StartFailure } from '@/app/MyApp';
+import { startAdService } from '@/platform/ads/adService';
+import { recordError } from '@/platform/crash/crashReporter';
+import { initializeFirebase } from '@/platform/firebase/firebase';
+import { routeUncaughtErrors } from '@/platform/crash/globalErrors';
+import { lockPortrait } from '@/platform/device/orientation';
+import { initialiseDB } from '@/storage/localBox';
+import { colors } from '@/theme/colors';
+
+export const ZONE_LINE = 'runZonedGuarded: Caught error in my root zone.';
+
+/** Uncaught errors and unhandled rejections: one log line and a crash report. */
+export function onUncaughtError(error: Error): void {
+  log.error(ZONE_LINE);
+  recordError(error, false);
+}
+
+/** Errors thrown while rendering go to the crash reporter; the app goes on. */
+export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error) {
+    recordError(error, false);
+  }
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.text}>Something went wrong</Text>
+        </View>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+export type StartupState = 'starting' | 'ready' | 'failed';
+
+/**
+ * Start-up in its fixed order. Ads and orientation are started without
+ * waiting; Firebase and the local box are awaited, and a failure of either
+ * stops the start: the app itself is never mounted.
+ */
+export async function main(): Promise<void> {
+  void startAdService().catch((e: unknown) => log.error('Ads start failed', String(e)));
+  void lockPortrait().catch((e: unknown) => log.error('Orientation lock failed', String(e)));
+  await initializeFirebase();
+  await initialiseDB();
+  sweepLeftoverPictures();
+  routeUncaughtErrors(onUncaughtError);
+}
+
+/** The registered root: blank while starting, then the app or the failure notice. */
+export function StartupRoot({ start = main }: { start?: () => Promise<void> }) {
+  const [state, setState] = useState<StartupState>('starting');
+
+  useEffect(() => {
+    let alive = true;
+    start().then(
+      () => alive && setState('ready'),
+      (e: unknown) => {
+        log.error('Start-up failed', e instanceof Error ? e.message : String(e));
+        if (alive) setState('failed');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [start]);
+
+  if (state === 'starting') return <View style={styles.blank} />;
+  if (state === 'failed') return <StartFailure />;
+  return (
+    <FrameworkErrorBoundary>
+      <MyApp />
+    </FrameworkErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  text: { fontSize: 15, color: colors.grey, textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useMounted } from '@/components/hooks/useMounted';
+import { tokenStore } from '@/storage/tokenStore';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+
+import { WidgetPleaseLoginAndRegisterButton } from './WidgetPleaseLoginAndRegisterButton';
+
+/**
+ * Null until the stored token has been read, once, when the screen opens;
+ * true at once when no sign-in is `needed`. `onSignedIn` then loads what the
+ * screen shows, only when a token was found.
+ */
+export function useSignedIn(needed = true, onSignedIn?: () => void): boolean | null {
+  const mounted = useMounted();
+  const [signedIn, setSignedIn] = useState<boolean | null>(needed ? null : true);
+  useEffect(() => {
+    if (!needed) return;
+    // checkUserToken: a list is tied to its loader only once a token is found.
+    void tokenStore.read().then((token) => {
+      if (!mounted.current) return;
+      setSignedIn(!!token);
+      if (token) onSignedIn?.();
+    });
+    // The first render's loader: the token is read once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [needed, mounted]);
+  return signedIn;
+}
+
+/** A spinner while the token is read, the login prompt for a guest, else the children. */
+export function SignedInOnly({ signedIn, children }: { signedIn: boolean | null; children: ReactNode }) {
+  if (signedIn === null) {
+    return (
+      <View style={styles.centre}>
+        <ThemeProgressIndicator.spinKit />
+      </View>
+    );
+  }
+  if (!signedIn) return <WidgetPleaseLoginAndRegisterButton />;
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

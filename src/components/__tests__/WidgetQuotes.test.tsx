@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
+import { snackBarStore } from '@/lib/overlays/snackBar';
+import { envelope, status } from '@/features/writeAndQuote/__tests__/harness';
+import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
+import { tokenStore } from '@/storage/tokenStore';
+
+import { commentBody, quotePaths, WidgetQuotes } from '../WidgetQuotes';
+
+jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/fileCache', () => ({
+  fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
+}));
+jest.mock('@/lib/overlays/messageBars', () => ({
+  ...jest.requireActual('@/lib/overlays/messageBars'),
+  showFlushbarError: jest.fn(),
+  showFlushbarSuccess: jest.fn(),
+}));
+// The picture itself is the cache's business, tested with it.
+jest.mock('../WidgetCacheImage', () => ({ WidgetCacheImage: () => null }));
+jest.mock('@/platform/pictures/viewShot', () => ({ capturePng: jest.fn() }));
+jest.mock('@/platform/share/shareFile', () => ({ sharePngFile: jest.fn(async () => undefined) }));
+
+interface Call {
+  path: string;
+  method: string;
+  body?: string;
+  token: boolean;
+}
+
+const api = ServiceApi.api as jest.Mock;
+let calls: Call[] = [];
+
+function scriptApi(reply: (path: string, method: string) => ApiAnswer | null) {
+  calls = [];
+  api.mockReset();
+  api.mockImplementation(async (path: string, method: string, options: ApiOptions = {}) => {
+    calls.push({ path, method, body: options.body, token: options.headerWithTokenBool === true });
+    return reply(path, method);
+  });
+}
+
+const quote = (extra: Record<string, unknown> = {}) => ({
+  id: 7,
+  quote_link: 'quote_7.png',
+  created_at: '2021-03-05 10:00:00',
+  likes_count: 4,
+  author: { fullname: 'Asha Rao', profile_photo: 'u9.png' },
+  ...extra,
+});
+
+const comment = (id: number) => ({ id, body: `Comment ${id}`, created_at: '2021-03-06 10:00:00', comment_by: { fullname: 'Ravi', user_id: 3 }, replies: [] });
+
+beforeEach(() => {
+  (showFlushbarError as jest.Mock).mockReset();
+  (showFlushbarSuccess as jest.Mock).mockReset();
+  snackBarStore.set([]);
+  tokenStore.resetMemoryForTests();
+});
+
+describe('the comment body', () => {
+  it.each([
+    [7, 'Nice', null, '{"quote_id":7,"body":"Nice"}'],
+    ['7', '', null, '{"quote_id":"7","body":""}'],
+    [7, 'Agreed', 31, '{"quote_id":7,"body":"Agreed","parent_id":31}'],
+  ])('quote %j, text %j, reply to %j', (id, body, parent, expected) => {
+    expect(commentBody(id, body, parent)).toBe(expected);
+  });
+});
+
+describe('the quote paths', () => {
+  it.each([
+    ['7', 'user/isQuotelikedbyme?quote_id=7', 'system/get-quote-comment?limit=10&pageNo=2&quote_id=7', 'user/deleteQuote/7'],
+    [
+      '7&x=1/../a',
+      'user/isQuotelikedbyme?quote_id=7%26x%3D1%2F..%2Fa',
+      'system/get-quote-comment?limit=10&pageNo=2&quote_id=7%26x%3D1%2F..%2Fa',
+      'user/deleteQuote/7%26x%3D1%2F..%2Fa',
+    ],
+  ])('id %j', (id, isLiked, comments, remove) => {
+    expect(quotePaths.isLiked(id)).toBe(isLiked);
+    expect(quotePaths.comments(2, id)).toBe(comments);
+    expect(quotePaths.remove(id)).toBe(remove);
+  });
+});
+
+describe('a guest card', () => {
+  it('shows author and picture, asks to log in, and ignores double taps', async () => {
+    await tokenStore.remove();
+    scriptApi(() => null);
+    render(<WidgetQuotes quote={quote()} />);
+    await waitFor(() => expect(snackBarStore.get().map((s) => s.message)).toEqual(['Please login/register to like and comment.']));
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.queryByText('4 likes')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Quote picture'));
+    fireEvent.press(screen.getByLabelText('Quote picture'));
+    expect(calls).toEqual([]);
+  });
+
+  it('leaves one notice for a list of cards', async () => {
+    await tokenStore.remove();
+    scriptApi(() => null);
+    render(
+      <>
+        <WidgetQuotes quote={quote({ id: 1 })} />
+        <WidgetQuotes quote={quote({ id: 2 })} />
+        <WidgetQuotes quote={quote({ id: 3 })} />
+      </>,
+    );
+    await waitFor(() => expect(snackBarStore.get()).toHaveLength(1));
+  });
+});
+
+describe('a signed-in card', () => {
+  beforeEach(async () => {
+    await tokenStore.write('reader-token');
+  });
+
+  it('checks the like, shows the date and count, and a like raises the count by one', async () => {
+    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({ isLiked: true })));
+    const record = quote();
+    render(<WidgetQuotes quote={record} />);
+    await screen.findByText('4 likes');
+    expect(screen.getByText('05 Mar,21')).toBeTruthy();
+    expect(calls[0]).toEqual({ path: 'user/isQuotelikedbyme?quote_id=7', method: 'get', body: undefined, token: true });
+
+    fireEvent.press(screen.getByLabelText('Like'));
+    await screen.findByText('5 likes');
+    expect(calls[1]).toEqual({ path: 'user/likeQuote', method: 'post', body: '{"quote_id":7}', token: true });
+    expect(record.likes_count).toBe(5);
+    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+  });
+
+  it('an unlike lowers the count; a null count shows NA', async () => {
+    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: true }) : envelope({ isLiked: false })));
+    render(<WidgetQuotes quote={quote({ likes_count: null })} />);
+    await screen.findByText('NA likes');
+    await screen.findByLabelText('Unlike');
+    fireEvent.press(screen.getByLabelText('Unlike'));
+    await screen.findByLabelText('Like');
+    expect(screen.getByText('NA likes')).toBeTruthy();
+  });
+
+  it('a double tap on the picture likes', async () => {
+    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({ isLiked: true })));
+    render(<WidgetQuotes quote={quote()} />);
+    await screen.findByText('4 likes');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Quote picture'));
+    fireEvent.press(screen.getByLabelText('Quote picture'));
+    await screen.findByText('5 likes');
+    expect(calls.filter((c) => c.path === 'user/likeQuote')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no answer', null, 'Please check your internet connection'],
+    ['success false', envelope(null, false, 'Quote not found'), 'Quote not found'],
+    ['412', status(412, 'Quote not found'), 'Quote not found'],
+    ['500', status(500), 'Something went wrong on server'],
+  ])('a like with %s shows its bar and keeps the flipped heart', async (_what, answer, bar) => {
+    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : answer));
+    render(<WidgetQuotes quote={quote()} />);
+    await screen.findByText('4 likes');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Like'));
+    await waitFor(() => expect(showFlushbarError).toHaveBeenCalledWith(bar));
+    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+    expect(screen.getByText('4 likes')).toBeTruthy();
+  });
+
+  it('a like answered without its boolean changes nothing', async () => {
+    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({})));
+    const record = quote();
+    render(<WidgetQuotes quote={record} />);
+    await screen.findByText('4 likes');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Like'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+    expect(screen.getByText('4 likes')).toBeTruthy();
+    expect(record.likes_count).toBe(4);
+    expect(showFlushbarError).not.toHaveBeenCalled();
+  });
+
+  it('opens the comments without the token and posts a reply with parent_id, then a top-level comment without', async () => {
+    scriptApi((path, method) => {
+      if (path.startsWith('user/isQuoteliked')) return envelope({ isLiked: false });
+      if (path.startsWith('system/get-quote-comment')) return envelope({ comments: [comment(31)] });
+      if (method === 'post') return envelope({});
+      return null;
+    });
+    render(<WidgetQuotes quote={quote()} />);
+    fireEvent.press(await screen.findByText('View comments'));
+    await screen.findByText('Comment 31');
+    expect(screen.getByText('Hide ')).toBeTruthy();
+    expect(calls.find((c) => c.path.startsWith('system/'))).toEqual({
+      path: 'system/get-quote-comment?limit=10&pageNo=0&quote_id=7',
+      method: 'get',
+      body: undefined,
+      token: false,
+    });
+
+    fireEvent.press(screen.getByText('Reply'));
+    fireEvent.changeText(screen.getByLabelText('Add comment'), 'Agreed');
+    fireEvent.press(screen.getByText('Post'));
+    await waitFor(() =>
+      expect(showFlushbarSuccess).toHaveBeenCalledWith('Successfully posted comment.It may take several minutes to display'),
+    );
+    const posts = () => calls.filter((c) => c.path === 'user/create-quote-comment');
+    expect(posts()[0]).toMatchObject({ method: 'post', token: true, body: '{"quote_id":7,"body":"Agreed","parent_id":31}' });
+    // The box was emptied and the list reloaded from page 0.
+    expect(screen.getByLabelText('Add comment').props.value).toBe('');
+    expect(calls.filter((c) => c.path.startsWith('system/get-quote-comment?limit=10&pageNo=0'))).toHaveLength(2);
+
+    fireEvent.press(await screen.findByText('Cancel Comment'));
+    fireEvent.press(screen.getByText('Add Comment'));
+    fireEvent.changeText(screen.getByLabelText('Add comment'), 'Mine');
+    fireEvent.press(screen.getByText('Post'));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(posts()[1].body).toBe('{"quote_id":7,"body":"Mine"}');
+  });
+
+  it.each([
+    ['success', envelope({}), null, 'Your quote is deleted.It may take several minutes to effect.', [true]],
+    ['no answer', null, 'Please check your internet connection', null, []],
+    ['412', status(412, 'You can not delete this quote'), 'You can not delete this quote', null, []],
+    ['500', status(500), 'Something went wrong on server', null, []],
+  ])('"Delete" with %s', async (_what, answer, error, success, told) => {
+    let finish: (a: ApiAnswer | null) => void = () => undefined;
+    calls = [];
+    api.mockReset();
+    api.mockImplementation((path: string, method: string, options: ApiOptions = {}) => {
+      calls.push({ path, method, body: options.body, token: options.headerWithTokenBool === true });
+      if (method === 'delete') return new Promise((r) => (finish = r));
+      return Promise.resolve(envelope({ isLiked: false }));
+    });
+    const onDeleted = jest.fn();
+    render(<WidgetQuotes quote={quote()} showDeleteMenu onDeleted={onDeleted} />);
+    await screen.findByText('4 likes');
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByTestId('quote-card-loading')).toBeTruthy();
+    expect(calls.at(-1)).toEqual({ path: 'user/deleteQuote/7', method: 'delete', body: undefined, token: true });
+    await act(async () => finish(answer));
+    expect(screen.queryByTestId('quote-card-loading')).toBeNull();
+    expect(onDeleted.mock.calls.map((c) => c[0])).toEqual(told);
+    if (error) expect(showFlushbarError).toHaveBeenCalledWith(error);
+    if (success) expect(showFlushbarSuccess).toHaveBeenCalledWith(success);
+  });
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { log } from '@/lib/log';
+import { useMounted } from '@/components/hooks/useMounted';
+import { fileCache } from '@/services/fileCache';
+
+import { loadPage } from './loadPage';
+import { PagingController, type PagingStatus, type PagingState } from './PagingController';
+
+export interface PagedListOptions<Q> {
+  /** The list's query besides the page: search text, chip, sort order ... */
+  initialQuery: Q;
+  buildPath: (page: number, query: Q) => string;
+  listKey: string;
+  withToken?: boolean;
+  showError: (message: string) => void;
+  /** False until the list should ask for its first page. */
+  enabled?: boolean;
+  /** Writes each answer's status code to the log. */
+  logStatus?: boolean;
+}
+
+export interface PagedList<T, Q> {
+  controller: PagingController<T>;
+  state: PagingState<T>;
+  status: PagingStatus;
+  query: Q;
+  /** A new query reloads the list from page 0 at once. */
+  setQuery: (next: Q | ((prev: Q) => Q)) => void;
+  /** Reloads from page 0, emptying the file cache first when asked to. */
+  refreshPage: (emptyCache?: boolean) => Promise<void>;
+}
+
+/** One paged list of a screen: controller, loader and query, alive with the screen. */
+export function usePagedList<T, Q>(options: PagedListOptions<Q>): PagedList<T, Q> {
+  const [controller] = useState(() => new PagingController<T>());
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const [query, setQueryState] = useState<Q>(options.initialQuery);
+  // The loader reads the latest query and options even when called before a re-render.
+  const queryRef = useRef(query);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  // A page that arrives after the list's screen closed shows nothing.
+  const alive = useMounted();
+
+  const _pagination = useCallback(
+    (page: number, generation: number) => {
+      const o = optionsRef.current;
+      let path: string;
+      try {
+        path = o.buildPath(page, queryRef.current);
+      } catch (e) {
+        // A search text that cannot be encoded (a lone half of an emoji) fails the page, not the app.
+        log.error('Page path could not be built', e instanceof Error ? e.message : String(e));
+        controller.setError(e, generation);
+        return;
+      }
+      loadPage({
+        controller,
+        page,
+        generation,
+        path,
+        listKey: o.listKey,
+        withToken: o.withToken,
+        logStatus: o.logStatus,
+        showError: o.showError,
+        isActive: () => alive.current,
+      });
+    },
+    [controller, alive],
+  );
+
+  const enabled = options.enabled !== false;
+  useEffect(() => {
+    if (enabled) controller.addPageRequestListener(_pagination);
+  }, [enabled, controller, _pagination]);
+
+  const setQuery = useCallback(
+    (next: Q | ((prev: Q) => Q)) => {
+      const value = typeof next === 'function' ? (next as (prev: Q) => Q)(queryRef.current) : next;
+      queryRef.current = value;
+      setQueryState(value);
+      controller.refresh();
+    },
+    [controller],
+  );
+
+  const refreshPage = useCallback(
+    async (emptyCache = false) => {
+      if (emptyCache) await fileCache.emptyCache();
+      controller.refresh();
+    },
+    [controller],
+  );
+
+  return { controller, state, status: controller.status, query, setQuery, refreshPage };
+}

@@ -1,0 +1,74 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HelperFunction } from '@/components/HelperFunction';
+import { useMounted } from '@/components/hooks/useMounted';
+import { asRecord, asText } from '@/lib/values';
+import { apiOutcome } from '@/models/ModelApiResponse';
+import { push } from '@/navigation/pushAndWait';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/theme/colors';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetFlatButton } from '@/components/WidgetFlatButton';
+
+export const NOTICE_BEFORE_AMOUNT = 'सदर भाग वाचण्यासाठी नोलु चे सबस्क्रिप्शन घ्या...!!! महिना ';
+export const NOTICE_AFTER_AMOUNT =
+  '/- रुपये फक्त आणि आनंद घ्या रोज एका एपिसोड चा. पुढील भागांची दीर्घ प्रतिक्षा आता बंद..!!! सबस्क्रिप्शन कशासाठी? आपणास माहीतच आहे की नोलु व्यासपीठ लेखकांना योग्य तो सन्मान देण्यासाठी नेहमीच तत्पर असते, लेखकांच्या मेहनतीला योग्य सन्मान मिळावा यासाठी आम्ही ही संकल्पना सुरू केली आहे ज्यात लेखकाला प्रेरणा तर मिळेलच पण वाचकांनाही प्रो कथामालिकांच्या पुढील भागासाठी प्रतिक्षा करावी लागणार नाही. आपले एक सबस्क्रिप्शन लेखकाच्या मेहनतीची पोचपावती असेल..!!!';
+
+/** The notice with the monthly price; without a price the gap stays empty. */
+export function subscriptionNotice(amount: string | null): string {
+  return NOTICE_BEFORE_AMOUNT + (amount ?? '') + NOTICE_AFTER_AMOUNT;
+}
+
+/** The notice a reader without a subscription meets on another writer's pro blog. */
+export function ScreenShowSubscriptionMsg() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [amount, setAmount] = useState<string | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const apiGetAmount = async () => {
+      const answer = await ServiceApi.api('system/getPaymentCharges?payment_for=1', 'get', { headerWithTokenBool: true });
+      if (!mounted.current) return;
+      const outcome = apiOutcome(answer);
+      if (outcome.kind === 'ok') setAmount(asText(asRecord(outcome.response.data)?.amount));
+      else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
+      else if (outcome.kind === 'none') HelperFunction.showFlushbarError('Please check your internet connection');
+      setIsLoading(false);
+    };
+    void apiGetAmount();
+  }, [mounted]);
+
+  return (
+    <View style={styles.page}>
+      <WidgetAppBar title="Subscription Information" />
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ThemeProgressIndicator.spinKit />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <Image source={require('../../../asset/images/subscriptionNotice.png')} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.notice}>{subscriptionNotice(amount)}</Text>
+          <View style={styles.gap} />
+          <WidgetFlatButton
+            onPressed={() => push('ScreenSubscription')}
+            backgroundColor={colors.teal}
+            textColor={colors.white}
+            child="Go to subscription"
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 10 },
+  picture: { width: '100%', height: 220 },
+  notice: { fontSize: 16, color: colors.text, lineHeight: 26 },
+  gap: { height: 10 },
+});

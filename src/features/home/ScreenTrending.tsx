@@ -1,0 +1,133 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HelperFunction } from '@/components/HelperFunction';
+import { HourglassEmpty, PagedListView } from '@/components/paging/PagedListView';
+import { usePagedList } from '@/components/paging/usePagedList';
+import { useMounted } from '@/components/hooks/useMounted';
+import { asList, asRecord, asText } from '@/lib/values';
+import { apiOutcome } from '@/models/ModelApiResponse';
+import type { ModelType } from '@/models/Model';
+import { useModelProvider } from '@/models/ModelProvider';
+import { push } from '@/navigation/pushAndWait';
+import { fileCache } from '@/services/fileCache';
+import { ServiceApi } from '@/services/ServiceApi';
+import { BoxKeys, getBox } from '@/storage/localBox';
+import { colors } from '@/theme/colors';
+import { Ads } from '@/components/ads/UtilsAds';
+import { WidgetBlogs } from '@/features/home/WidgetBlogs';
+import { WidgetSearchBar } from '@/components/WidgetSearchBar';
+
+import { ChipShimmer, FeedChips } from './FeedChips';
+import { feedPath, FIXED_CHIPS, SCREEN_CHIPS, type FeedQuery } from './feedQuery';
+
+/** The standard item of blog lists: the card, and an ad slot under every third one. */
+export function BlogListItem({ item, index, onRefresh }: { item: unknown; index: number; onRefresh?: (r: boolean) => void }) {
+  return (
+    <View>
+      <WidgetBlogs blog={item} onRefresh={onRefresh} />
+      {Ads.adsNativeFull(index)}
+    </View>
+  );
+}
+
+export const blogKey = (item: unknown, index: number) => `${asText(asRecord(item)?.post_id) ?? 'x'}-${index}`;
+
+/** The Home tab: chips, search and the feed in the chosen content language. */
+export function ScreenTrending() {
+  const model = useModelProvider();
+  const mounted = useMounted();
+  const [selected, setSelected] = useState(0);
+  const [chips, setChips] = useState<ModelType[]>(FIXED_CHIPS);
+  const [categoriesLoading, setCategoriesLoading] = useState(true);
+  // Every opening of the tab starts from fresh answers and pictures. Emptying
+  // takes effect at the call, so the first requests below already miss.
+  useState(() => void fileCache.emptyCache());
+  const languageId = asText(getBox().get(BoxKeys.contentLanguageIds)) ?? '';
+
+  const feed = usePagedList<unknown, FeedQuery>({
+    initialQuery: { filterId: FIXED_CHIPS[0].id, search: '' },
+    buildPath: (page, q) => feedPath(page, languageId, q),
+    listKey: 'postList',
+    showError: HelperFunction.showFlushbarError,
+  });
+
+  const getAllCategories = useCallback(async () => {
+    const answer = await ServiceApi.api(`system/getCategory?language_id=${encodeURIComponent(languageId)}`, 'get');
+    if (!mounted.current) return;
+    setCategoriesLoading(false);
+    const outcome = apiOutcome(answer);
+    if (outcome.kind === 'ok') {
+      const list = asList(asRecord(outcome.response.data)?.categoryList);
+      const extra = list.map((c) => {
+        const r = asRecord(c) ?? {};
+        return { id: asText(r.category_id) ?? '', name: asText(r.category_name) };
+      });
+      setChips([...FIXED_CHIPS, ...extra]);
+    } else if (outcome.kind === 'failed') {
+      HelperFunction.showFlushbarError(outcome.message);
+    } else {
+      HelperFunction.showFlushbarError('Something went wrong');
+    }
+  }, [languageId, mounted]);
+
+  useEffect(() => {
+    void getAllCategories();
+  }, [getAllCategories]);
+
+  const onChip = (p: number) => {
+    const chip = chips[p];
+    const screen = SCREEN_CHIPS[chip.id as keyof typeof SCREEN_CHIPS];
+    if (p >= 3 && p <= 5 && screen) {
+      push(screen);
+      return;
+    }
+    setSelected(p);
+    feed.setQuery((q) => ({ ...q, filterId: chip.id }));
+  };
+
+  const refreshPage = useCallback(() => void feed.refreshPage(true), [feed]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Nolu Blogging</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => model.scaffoldKey.current?.openEndDrawer()}
+          hitSlop={10}
+        >
+          <MaterialIcons name="menu" size={26} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={styles.chips}>
+        {categoriesLoading ? <ChipShimmer selected={selected} /> : <FeedChips chips={chips} selected={selected} onTap={onChip} />}
+      </View>
+      <View style={styles.search}>
+        <WidgetSearchBar hint="Search posts" onChanged={(text) => feed.setQuery((q) => ({ ...q, search: text }))} />
+      </View>
+      <View style={styles.feed}>
+        <PagedListView
+          list={feed}
+          testID="home-feed"
+          keyOf={blogKey}
+          renderItem={(item, index) => <BlogListItem item={item} index={index} />}
+          emptyView={<HourglassEmpty />}
+          onRefresh={refreshPage}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
+  title: { fontSize: 22, color: colors.text },
+  chips: { height: 30, marginBottom: 5 },
+  search: { marginHorizontal: 10, marginVertical: 5 },
+  feed: { flex: 1 },
+});

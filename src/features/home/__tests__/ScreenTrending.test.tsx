@@ -1,0 +1,110 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { showFlushbarError } from '@/lib/overlays/messageBars';
+import { ModelProviderHost } from '@/models/ModelProvider';
+import { ScreenTrending } from '@/features/home/ScreenTrending';
+import { push } from '@/navigation/pushAndWait';
+import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
+import { BoxKeys, getBox } from '@/storage/localBox';
+
+jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
+jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
+
+const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
+const answer = (data: unknown, success = true): ApiAnswer => ({
+  statusCode: 200,
+  headers: {},
+  body: JSON.stringify({ success, message: success ? '' : 'nope', data }),
+});
+const post = (id: number) => ({
+  post_id: id,
+  post_title: `Post ${id}`,
+  main_image: `${id}.png`,
+  blog_views: 5,
+  comments_count: 1,
+  created_date: '2021-05-01 10:20:30',
+  is_pro_blog: 0,
+  author_details: { fullname: 'Asha', user_id: 9 },
+});
+
+let categories: ApiAnswer | null;
+beforeEach(async () => {
+  api.mockReset();
+  (showFlushbarError as jest.Mock).mockReset();
+  categories = answer({ categoryList: [{ category_id: 12, category_name: 'Poems' }] });
+  api.mockImplementation(async (path: string) => {
+    if (path.startsWith('system/getCategory')) return categories;
+    return answer({ postList: [post(1), post(2)] });
+  });
+  await getBox().put(BoxKeys.contentLanguageIds, 2);
+});
+
+const feedCalls = () => api.mock.calls.map((c) => c[0]).filter((p) => p.startsWith('v2/system/getPost'));
+const renderPage = () =>
+  render(
+    <ModelProviderHost>
+      <ScreenTrending />
+    </ModelProviderHost>,
+  );
+
+describe('ScreenTrending', () => {
+  it('asks for the categories and the latest feed in the stored language', async () => {
+    renderPage();
+    expect(await screen.findByText('Post 1')).toBeTruthy();
+    expect(api).toHaveBeenCalledWith('system/getCategory?language_id=2', 'get');
+    expect(feedCalls()).toEqual([
+      'v2/system/getPost?limit=10&pageNo=0&fields=main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog&language_ids=2&type=latest',
+    ]);
+    expect(screen.getAllByText('Asha | ')).toHaveLength(2);
+    expect(screen.getAllByText('01 May 21')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Pro blogs', '&is_pro=1'],
+    ['Poems', '&category_id=12'],
+    ['Popular', '&type=popular'],
+  ])('the %s chip asks for %s and nothing else of the filter', async (label, part) => {
+    renderPage();
+    fireEvent.press(await screen.findByLabelText(label));
+    await waitFor(() => expect(feedCalls()).toHaveLength(2));
+    const last = feedCalls()[1];
+    expect(last.endsWith(`language_ids=2${part}`)).toBe(true);
+  });
+
+  it.each([
+    ['Quotes', 'ScreenQuotes'],
+    ['Series', 'ScreenSeries'],
+    ['Competitions', 'ScreenCompetition'],
+  ])('%s opens %s and leaves the feed alone', async (label, target) => {
+    renderPage();
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(push).toHaveBeenCalledWith(target);
+    expect(feedCalls()).toHaveLength(1);
+    expect(screen.getByLabelText('Latest').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('keeps the chip when searching and the search when changing chip', async () => {
+    renderPage();
+    fireEvent.press(await screen.findByLabelText('Trending'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search posts'), 'a&b');
+    fireEvent.press(screen.getByLabelText('Popular'));
+    await waitFor(() => expect(feedCalls()).toHaveLength(4));
+    expect(feedCalls()[2]).toMatch(/&type=trending&searchString=a%26b$/);
+    expect(feedCalls()[3]).toMatch(/&type=popular&searchString=a%26b$/);
+  });
+
+  it.each([
+    [answer({ categoryList: [] }), null],
+    [null, 'Something went wrong'],
+    [answer(null, false), 'nope'],
+  ])('with the category answer %#, the fixed chips stay', async (reply, bar) => {
+    categories = reply;
+    renderPage();
+    expect(await screen.findByLabelText('Popular')).toBeTruthy();
+    expect(screen.queryByLabelText('Poems')).toBeNull();
+    if (bar) expect(showFlushbarError).toHaveBeenCalledWith(bar);
+    else expect(showFlushbarError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,272 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+
+import { HelperFunction } from '@/components/HelperFunction';
+import { log } from '@/lib/log';
+import { MessageBarLayer } from '@/components/MessageBarHost';
+import type { PictureFile } from '@/lib/pictures/PictureFile';
+import { useTextController } from '@/components/hooks/TextController';
+import { useHoldPicture } from '@/services/pictures/heldPictures';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useStillShown } from '@/components/hooks/useStillShown';
+import { push } from '@/navigation/pushAndWait';
+import type { RootStackParamList } from '@/navigation/types';
+import { savePictureToDownloads } from '@/platform/files/mediaSave';
+import { sharePngFile } from '@/platform/share/shareFile';
+import { capturePng } from '@/platform/pictures/viewShot';
+import { fileCache } from '@/services/fileCache';
+import { BoxKeys, getBox } from '@/storage/localBox';
+import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { colors } from '@/theme/colors';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetFlatButton } from '@/components/WidgetFlatButton';
+
+import { apiPostQuote } from './quoteUpload';
+import { WidgetColorPicker } from './WidgetColorPicker';
+import { WidgetFontSizeSlider } from './WidgetFontSizeSlider';
+import { WidgetTextOverImage } from './WidgetTextOverImage';
+
+const logo = require('../../../asset/images/splashscreen.png') as ImageSourcePropType;
+const LOGO_HEIGHT = 27;
+
+/** "quote" + a number from 0 to 199 + ".png"; two posts may share a name. */
+export const quoteFileName = (random: () => number = Math.random): string => `quote${Math.floor(random() * 200)}.png`;
+
+/** The draft, a line break, " - " and the writer's name ("NA" when unknown). */
+export const quoteWithAuthor = (draft: string, fullName: string | null): string => `${draft}\n - ${fullName ?? 'NA'}`;
+
+const draftOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Puts the quote on the chosen picture, renders it to a PNG and posts it. */
+export function ScreenEditQuote() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ScreenEditQuote'>>();
+  const { file } = route.params;
+  useHoldPicture(file);
+  const screen = useWindowDimensions();
+  const [box] = useState(() => getBox());
+  const controller = useTextController();
+  const [sizeFactor, setSizeFactor] = useState(3);
+  const [color, setColor] = useState<string>(colors.primary);
+  const [pendingColor, setPendingColor] = useState('#443A49');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const loadingRef = useRef(false);
+  const [aspect, setAspect] = useState<number | null>(file.width && file.height ? file.width / file.height : null);
+  const [naturalWidth, setNaturalWidth] = useState<number | null>(file.width ?? null);
+  const [imageFile, setImageFile] = useState<PictureFile | null>(null);
+  const [sharingShown, setSharingShown] = useState(false);
+  const area = useRef<View>(null);
+  const mounted = useMounted();
+  const stillShown = useStillShown();
+
+  useEffect(() => {
+    const getataFromDb = async () => {
+      const prefs = await getPreferences();
+      if (!mounted.current) return;
+      controller.text = quoteWithAuthor(draftOf(box.get(BoxKeys.userQuote)), prefs.getString(PrefKeys.fullName));
+    };
+    void getataFromDb();
+  }, [box, controller, mounted]);
+
+  useEffect(() => {
+    if (aspect !== null) return;
+    Image.getSize(
+      file.uri,
+      (w, h) => {
+        if (!mounted.current || !(w > 0 && h > 0)) return;
+        setAspect(w / h);
+        setNaturalWidth(w);
+      },
+      () => mounted.current && setAspect(1),
+    );
+  }, [aspect, file.uri, mounted]);
+
+  const pictureWidth = Math.min(screen.width, naturalWidth ?? screen.width);
+  const pictureHeight = pictureWidth / (aspect ?? 1);
+
+  const endLoading = () => {
+    loadingRef.current = false;
+    if (mounted.current) setLoading(false);
+  };
+
+  const takeScreenshot = async (): Promise<PictureFile | null> => {
+    const view = area.current;
+    if (!view) return null;
+    try {
+      return await capturePng(view, { width: pictureWidth, height: pictureHeight }, quoteFileName());
+    } catch (e) {
+      log.error('Quote picture not rendered', e instanceof Error ? e.message : String(e));
+      return null;
+    }
+  };
+
+  const done = async () => {
+    // While the indicator shows nothing is rendered and nothing sent twice.
+    if (loadingRef.current) return;
+    const draft = box.get(BoxKeys.userQuote);
+    if (typeof draft !== 'string' || draft.length === 0) {
+      HelperFunction.showFlushbarError('Please enter quote,go back and add quote');
+      return;
+    }
+    loadingRef.current = true;
+    setLoading(true);
+    const rendered = await takeScreenshot();
+    if (!rendered) {
+      endLoading();
+      HelperFunction.showFlushbarError('Something went wrong');
+      return;
+    }
+    setImageFile(rendered);
+    const posted = await apiPostQuote(rendered, stillShown);
+    // A posted quote is no draft any more, also when its editor was closed meanwhile.
+    if (posted) await box.delete(BoxKeys.userQuote);
+    if (!stillShown()) return;
+    endLoading();
+    if (posted) setSharingShown(true);
+  };
+
+  const navigateToScreenQuotes = () => {
+    void fileCache.emptyCache();
+    setSharingShown(false);
+    push('ScreenHome');
+  };
+
+  const save = async () => {
+    if (!imageFile) return;
+    const saved = await savePictureToDownloads(imageFile, quoteFileName());
+    if (!saved) return;
+    navigateToScreenQuotes();
+    HelperFunction.showFlushbarSuccess('Image is saved to downloads folder');
+  };
+
+  const share = async () => {
+    if (!imageFile) return;
+    await sharePngFile(imageFile, { subject: 'Quote', text: 'Nolu blogging quote' });
+    navigateToScreenQuotes();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <WidgetAppBar title="Edit quote" />
+      <View style={styles.body}>
+        {/* The area stays mounted under the indicator, so the render finishes on what was shown. */}
+        <View style={loading ? styles.hidden : styles.fill}>
+          <View
+            ref={area}
+            collapsable={false}
+            style={[styles.area, { width: pictureWidth, height: pictureHeight }]}
+            testID="quote-area"
+          >
+            <Image source={{ uri: file.uri }} style={{ width: pictureWidth, height: pictureHeight }} resizeMode="stretch" />
+            <WidgetTextOverImage color={color} sizeFactor={sizeFactor} controller={controller} />
+            <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Nolu logo" />
+          </View>
+          <ScrollView style={styles.fill}>
+            <WidgetFontSizeSlider value={sizeFactor} onChanged={setSizeFactor} />
+            <View style={styles.colorRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Text color"
+                onPress={() => setPickerOpen(true)}
+                style={[styles.swatch, { backgroundColor: color }]}
+                testID="color-swatch"
+              />
+              <Text style={styles.label}>Change text color</Text>
+            </View>
+          </ScrollView>
+        </View>
+        {loading ? (
+          <View style={styles.loading}>
+            <ThemeProgressIndicator.spinKit />
+          </View>
+        ) : null}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => void done()} style={styles.fab}>
+        <MaterialIcons name="done" size={28} color={colors.white} />
+      </Pressable>
+
+      <Modal transparent visible={pickerOpen} animationType="fade" onRequestClose={() => setPickerOpen(false)}>
+        <Pressable style={styles.barrier} onPress={() => setPickerOpen(false)} accessible={false} testID="picker-barrier">
+          <Pressable style={styles.dialog} onPress={() => undefined} accessible={false}>
+            <Text style={styles.dialogTitle}>Pick a color!</Text>
+            <WidgetColorPicker value={pendingColor} onChanged={setPendingColor} />
+            <View style={styles.dialogActions}>
+              <WidgetFlatButton
+                onPressed={() => {
+                  setColor(pendingColor);
+                  setPickerOpen(false);
+                }}
+                child="Got it"
+                textColor={colors.primary}
+              />
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+
+      {/* Not dismissible: the back button and taps outside leave it open. */}
+      <Modal transparent visible={sharingShown} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.barrier}>
+          <View style={styles.dialog} accessibilityRole="alert">
+            <Text style={[styles.dialogTitle, { color: colors.teal }]}>Success</Text>
+            <Text style={styles.dialogText}>Your quote is successfully posted</Text>
+            <View style={styles.shareRow}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={() => void save()} style={styles.shareAction}>
+                <MaterialIcons name="save" size={28} color={colors.peach} />
+                <Text style={styles.shareLabel}>Save</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void share()} style={styles.shareAction}>
+                <MaterialIcons name="share" size={28} color="#2196F3" />
+                <Text style={styles.shareLabel}>Share</Text>
+              </Pressable>
+            </View>
+            <View style={styles.dialogActions}>
+              <WidgetFlatButton onPressed={navigateToScreenQuotes} child="Cancel" textColor="red" />
+            </View>
+          </View>
+          <MessageBarLayer />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { flex: 1, opacity: 0 },
+  area: { overflow: 'hidden', alignSelf: 'center', backgroundColor: colors.white },
+  logo: { position: 'absolute', right: 0, bottom: 0, height: LOGO_HEIGHT, width: LOGO_HEIGHT },
+  colorRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 10 },
+  swatch: { width: 36, height: 36, borderRadius: 10, marginRight: 12 },
+  label: { fontSize: 16, fontWeight: '300', color: colors.black },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: colors.white, borderRadius: 4, padding: 20, maxWidth: 360 },
+  dialogTitle: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)', marginBottom: 16 },
+  dialogText: { fontSize: 16, color: 'rgba(0,0,0,0.6)' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  shareRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 15 },
+  shareAction: { alignItems: 'center', padding: 6 },
+  shareLabel: { marginTop: 5, color: colors.grey },
+});

@@ -1,0 +1,103 @@
+import { createMemoryCacheStore } from '@/platform/cache/memoryStore';
+import type { CacheRecord, CacheStore } from '@/platform/cache/types';
+
+// The browser keeps the index and the bytes in IndexedDB, so the cache
+// survives a reload like the device's cache directory does.
+const DB_NAME = 'noluFileCache';
+const RECORDS = 'records';
+const FILES = 'files';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => {
+      const db = req.result;
+      if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS, { keyPath: 'url' });
+      if (!db.objectStoreNames.contains(FILES)) db.createObjectStore(FILES);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+  });
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function createIndexedDbStore(): CacheStore {
+  let dbPromise: Promise<IDBDatabase> | null = null;
+  const db = () => (dbPromise ??= openDb());
+  // Opened at once: a fresh profile takes a while to create the database,
+  // and the first answers should not wait for it.
+  db().catch(() => undefined);
+  const objectUrls = new Map<string, string>();
+
+  const store = async (name: string, mode: IDBTransactionMode) => (await db()).transaction(name, mode).objectStore(name);
+  const dropUrl = (fileName: string) => {
+    const url = objectUrls.get(fileName);
+    if (url) {
+      URL.revokeObjectURL(url);
+      objectUrls.delete(fileName);
+    }
+  };
+
+  const readFile = async (name: string): Promise<Uint8Array | null> => {
+    const value = await request((await store(FILES, 'readonly')).get(name));
+    return value instanceof ArrayBuffer ? new Uint8Array(value) : value instanceof Uint8Array ? value : null;
+  };
+
+  return {
+    async getRecord(url) {
+      const r = (await request((await store(RECORDS, 'readonly')).get(url))) as CacheRecord | undefined;
+      return r ?? null;
+    },
+    async putRecord(r) {
+      await request((await store(RECORDS, 'readwrite')).put(r));
+    },
+    async touch(url, at) {
+      const s = await store(RECORDS, 'readwrite');
+      const r = (await request(s.get(url))) as CacheRecord | undefined;
+      if (r) await request(s.put({ ...r, touchedAt: at }));
+    },
+    async removeRecords(urls) {
+      const s = await store(RECORDS, 'readwrite');
+      for (const u of urls) await request(s.delete(u));
+    },
+    async listRecords() {
+      const all = (await request((await store(RECORDS, 'readonly')).getAll())) as CacheRecord[];
+      return all.sort((a, b) => a.touchedAt - b.touchedAt);
+    },
+    readFile,
+    async writeFile(name, bytes) {
+      dropUrl(name);
+      const copy = bytes.slice().buffer;
+      await request((await store(FILES, 'readwrite')).put(copy, name));
+    },
+    async deleteFile(name) {
+      dropUrl(name);
+      await request((await store(FILES, 'readwrite')).delete(name));
+    },
+    async fileUri(name) {
+      const known = objectUrls.get(name);
+      if (known) return known;
+      const bytes = await readFile(name);
+      if (!bytes) return null;
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      objectUrls.set(name, url);
+      return url;
+    },
+    async clear() {
+      for (const name of [...objectUrls.keys()]) dropUrl(name);
+      await request((await store(RECORDS, 'readwrite')).clear());
+      await request((await store(FILES, 'readwrite')).clear());
+    },
+  };
+}
+
+export function createPlatformCacheStore(): CacheStore {
+  // Private windows of some browsers have no IndexedDB.
+  return typeof indexedDB === 'undefined' ? createMemoryCacheStore() : createIndexedDbStore();
+}

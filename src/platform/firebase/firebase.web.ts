@@ -1,0 +1,28 @@
+import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+
+import { log } from '@/lib/log';
+import { Secrate } from '@/lib/Secrate';
+
+/** The browser build's Firebase settings, or null when the build has none. */
+export function firebaseWebOptions(): FirebaseOptions | null {
+  const s = Secrate.settings;
+  if (!s.firebaseWebApiKey || !s.firebaseWebAuthDomain) return null;
+  return {
+    apiKey: s.firebaseWebApiKey,
+    authDomain: s.firebaseWebAuthDomain,
+    projectId: s.firebaseWebProjectId || undefined,
+    appId: s.firebaseWebAppId || undefined,
+  };
+}
+
+/** The default Firebase app of the page, made on first use; null without settings. */
+export function firebaseWebApp(): FirebaseApp | null {
+  const options = firebaseWebOptions();
+  if (!options) return null;
+  return getApps()[0] ?? initializeApp(options);
+}
+
+export async function initializeFirebase(): Promise<void> {
+  if (firebaseWebApp()) log.info('Firebase: web app initialised');
+  else log.info('Firebase: no web settings in this build');
+}
