@@ -1,7 +1,5 @@
 import { keyValueDisk, type KeyValueDisk } from '@/platform/storage/keyValueDisk';
 
-export type { KeyValueDisk };
-
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
 
 /**

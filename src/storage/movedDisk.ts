@@ -1,6 +1,5 @@
 import { log } from '@/lib/log';
-
-import type { KeyValueDisk } from './memoryBackedStore';
+import type { KeyValueDisk } from '@/platform/storage/keyValueDisk';
 
 /**
  * A disk that takes over the entries an earlier version kept on `legacy`:
