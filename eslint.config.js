@@ -47,7 +47,7 @@ const testSupportZone = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'e2e-results/**', '.expo/**', 'node_modules/**', 'coverage/**'],
+    ignores: ['dist/**', 'e2e-results/**', 'bench-results/**', '.expo/**', 'node_modules/**', 'coverage/**'],
   },
   {
     rules: {

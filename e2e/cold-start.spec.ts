@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, signedIn } from './accounts';
-import { expectText, journey, openApp, screenshot, seedStorage } from './support';
+import { ACCOUNTS, GUEST, signedIn } from './accounts';
+import { backendRequests, expectText, journey, openApp, screenshot, seedStorage } from './support';
 
 const LAZY = /\/(ScreenWriteBlog|ScreenMarketPlace|ScreenProductDetails|ScreenMarketCategoryDetails)-[0-9a-f]+\.js$/;
 
@@ -73,4 +73,40 @@ journey('the market tab and a product page load on first opening and show their 
   assert.ok(scripts.some((s) => /\/ScreenMarketPlace-/.test(s)));
   assert.ok(scripts.some((s) => /\/ScreenProductDetails-/.test(s)));
   await screenshot(page, 'cold-start-product');
+});
+
+journey('a start straight into the Home tab asks for its feed and chips ahead of the page, once each', async ({ page }) => {
+  await seedStorage(page, GUEST);
+  // When the first page of the feed was asked for, and when the feed list first existed.
+  await page.addInitScript(() => {
+    const w = window as unknown as { feedAskedAt?: number; feedListAt?: number };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (/getPost/.test(e.name)) w.feedAskedAt ??= e.startTime;
+    }).observe({ type: 'resource', buffered: true });
+    new MutationObserver(() => {
+      if (w.feedListAt === undefined && document.querySelector('[data-testid="home-feed"]')) w.feedListAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expectText(page, 'पहिली कमाई');
+  await page.getByRole('button', { name: 'कविता' }).waitFor({ state: 'visible' });
+  const { feedAskedAt, feedListAt } = await page.evaluate(() => {
+    const w = window as unknown as { feedAskedAt: number; feedListAt: number };
+    return { feedAskedAt: w.feedAskedAt, feedListAt: w.feedListAt };
+  });
+  assert.ok(feedAskedAt < feedListAt, `the feed was asked for at ${feedAskedAt} ms, before its list existed (${feedListAt} ms)`);
+  assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 1, 'the first page is asked for once');
+  assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 1, 'the categories are asked for once');
+
+  // Coming back to the tab is an ordinary opening: fresh answers again.
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expectText(page, 'पहिली कमाई');
+  let again = await backendRequests('/androidapi/api/v2/system/getPost');
+  for (const until = Date.now() + 10_000; again.length < 2 && Date.now() < until; ) {
+    await page.waitForTimeout(100);
+    again = await backendRequests('/androidapi/api/v2/system/getPost');
+  }
+  assert.equal(again.length, 2);
+  assert.equal(again[1].query.pageNo, '0');
 });

@@ -53,6 +53,25 @@ function gzippedJs(urls) {
   return total;
 }
 
+/**
+ * Writes the stored sign-in before the app's own scripts run, as this
+ * version keeps it: preferences and token in localStorage, the box in
+ * IndexedDB. An open asked for first is served first, so the app's read of
+ * the box comes after this write.
+ */
+function seedStored(storage) {
+  if (location.pathname !== '/') return;
+  const box = Object.entries(storage).filter(([k]) => k.startsWith('box:'));
+  for (const [k, v] of Object.entries(storage)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
+  const req = indexedDB.open('noluBlogginDB', 1);
+  req.onupgradeneeded = () => req.result.createObjectStore('box');
+  req.onsuccess = () => {
+    const tx = req.result.transaction('box', 'readwrite');
+    for (const [k, v] of box) tx.objectStore('box').put(v, k);
+    tx.oncomplete = () => req.result.close();
+  };
+}
+
 async function signIn() {
   const r = await fetch(`${backendUrl}/androidapi/api/auth/login`, {
     method: 'POST',
@@ -89,9 +108,7 @@ async function longFeed(browser, storage) {
     body: JSON.stringify({ count: 1000, language_id: 1 }),
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
+  await context.addInitScript(seedStored, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -148,9 +165,7 @@ async function main() {
     let startJs = { files: 0, bytes: 0 };
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript((s) => {
-        if (location.pathname === '/') for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-      }, storage);
+      await context.addInitScript(seedStored, storage);
       const page = await context.newPage();
       const scriptUrls = [];
       page.on('request', (r) => {

@@ -114,13 +114,16 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
         <ModelProviderHost>
-          <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Nolu Blogging' }}>
-            {isLoading ? (
-              <LoadingScreen />
-            ) : (
+          {/* The container is built with its navigator, once the first screen
+              is chosen: a navigator that comes later into a running container
+              hands its first state up, and the whole tree renders again. */}
+          {isLoading ? (
+            <LoadingScreen />
+          ) : (
+            <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Nolu Blogging' }}>
               <RootStack initialRouteName={firstScreen(isSignedIn, needsContentLanguage)} />
-            )}
-          </NavigationContainer>
+            </NavigationContainer>
+          )}
           <MessageBarHost />
         </ModelProviderHost>
       </SafeAreaProvider>

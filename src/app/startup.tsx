@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@/lib/log';
 import { sweepLeftoverPictures } from '@/services/pictures/heldPictures';
 import { MyApp, StartFailure } from '@/app/MyApp';
+import { warmFirstScreen } from '@/app/navigation/firstScreen';
 import { startAdService } from '@/platform/ads/adService';
 import { recordError } from '@/platform/crash/crashReporter';
 import { initializeFirebase } from '@/platform/firebase/firebase';
 import { routeUncaughtErrors } from '@/platform/crash/globalErrors';
+import { scheduleAfterInteractionsReliably } from '@/platform/device/interactions';
 import { lockPortrait } from '@/platform/device/orientation';
 import { initialiseDB } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
@@ -52,6 +54,7 @@ export type StartupState = 'starting' | 'ready' | 'failed';
  * stops the start: the app itself is never mounted.
  */
 export async function main(): Promise<void> {
+  scheduleAfterInteractionsReliably();
   void startAdService().catch((e: unknown) => log.error('Ads start failed', String(e)));
   void lockPortrait().catch((e: unknown) => log.error('Orientation lock failed', String(e)));
   await initializeFirebase();
@@ -60,9 +63,29 @@ export async function main(): Promise<void> {
   routeUncaughtErrors(onUncaughtError);
 }
 
+let mainRun: Promise<void> | null = null;
+let mainFinished = false;
+
+/** Runs `main` once for the whole run; every later call gets the same start. */
+export function startMain(): Promise<void> {
+  if (!mainRun) {
+    mainRun = main();
+    // The root reports a failure; this only notes a finished start.
+    mainRun.then(
+      () => {
+        mainFinished = true;
+        warmFirstScreen();
+      },
+      () => undefined,
+    );
+  }
+  return mainRun;
+}
+
 /** The registered root: blank while starting, then the app or the failure notice. */
-export function StartupRoot({ start = main }: { start?: () => Promise<void> }) {
-  const [state, setState] = useState<StartupState>('starting');
+export function StartupRoot({ start = startMain }: { start?: () => Promise<void> }) {
+  // A start that finished before the first render shows the app at once.
+  const [state, setState] = useState<StartupState>(() => (start === startMain && mainFinished ? 'ready' : 'starting'));
 
   useEffect(() => {
     let alive = true;

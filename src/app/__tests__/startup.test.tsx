@@ -5,7 +5,7 @@ import React from 'react';
 import { log } from '@/lib/log';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { recordError } from '@/platform/crash/crashReporter';
-import { main, onUncaughtError, StartupRoot, ZONE_LINE } from '@/app/startup';
+import { main, onUncaughtError, startMain, StartupRoot, ZONE_LINE } from '@/app/startup';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
@@ -86,5 +86,16 @@ describe('first screen of the app', () => {
     expect(screen.getByText('Your app is getting ready...')).toBeTruthy();
     await expectFirstScreen('ScreenLogin');
     expect(screen.queryByText('Your app is getting ready...')).toBeNull();
+  });
+});
+
+describe('start-up run once, ahead of the root', () => {
+  it("a start that has finished shows the app at the root's first render", async () => {
+    await startMain();
+    await expect(startMain()).resolves.toBeUndefined();
+    render(<StartupRoot />);
+    // The app is mounted in the same render: no blank frame while a finished start is awaited again.
+    expect(screen.getByText('Your app is getting ready...')).toBeTruthy();
+    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   });
 });

@@ -1,8 +1,26 @@
+import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
+import { asText } from '@/lib/values';
 import type { ScreenName } from '@/navigation/types';
+import { BoxKeys, getBox } from '@/storage/localBox';
+import { loadedPreferences, PrefKeys } from '@/storage/preferences';
 
 /** The first screen: sign-in gate first, then the content language, then the shell. */
 export function firstScreen(isSignedIn: boolean, needsContentLanguage: boolean): ScreenName {
   if (!isSignedIn) return 'ScreenLogin';
   if (needsContentLanguage) return 'ScreenContentLanguage';
   return 'ScreenHome';
+}
+
+/**
+ * When the stores already tell that the shell opens straight on its Home tab
+ * (signed in or a guest, a language chosen, no stored e-mail for the shell to
+ * check first), that tab's requests start now, ahead of its page.
+ */
+export function warmFirstScreen(): void {
+  const prefs = loadedPreferences();
+  if (!prefs) return;
+  const box = getBox();
+  if (firstScreen(prefs.getBool(PrefKeys.isLogin), !box.containsKey(BoxKeys.contentLanguageIds)) !== 'ScreenHome') return;
+  if (prefs.getString(PrefKeys.email)) return;
+  openHomeFeedEarly(asText(box.get(BoxKeys.contentLanguageIds)) ?? '');
 }

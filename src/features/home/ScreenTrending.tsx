@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,16 +22,28 @@ import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 
 import { ChipShimmer, FeedChips } from './FeedChips';
 import { feedPath, FIXED_CHIPS, SCREEN_CHIPS, type FeedQuery } from './feedQuery';
+import { categoriesPath, takeEarlyOpening } from './homeFeedEarly';
 
-/** The standard item of blog lists: the card, and an ad slot under every third one. */
-export function BlogListItem({ item, index, onRefresh }: { item: unknown; index: number; onRefresh?: (r: boolean) => void }) {
+/**
+ * The standard item of blog lists: the card, and an ad slot under every third
+ * one. Memoised: the page's own updates (its chips arriving) leave the cards be.
+ */
+export const BlogListItem = memo(function BlogListItem({
+  item,
+  index,
+  onRefresh,
+}: {
+  item: unknown;
+  index: number;
+  onRefresh?: (r: boolean) => void;
+}) {
   return (
     <View>
       <WidgetBlogs blog={item} onRefresh={onRefresh} />
       {Ads.adsNativeFull(index)}
     </View>
   );
-}
+});
 
 export const blogKey = (item: unknown, index: number) => `${asText(asRecord(item)?.post_id) ?? 'x'}-${index}`;
 
@@ -43,8 +55,11 @@ export function ScreenTrending() {
   const [chips, setChips] = useState<ModelType[]>(FIXED_CHIPS);
   const [categoriesLoading, setCategoriesLoading] = useState(true);
   // Every opening of the tab starts from fresh answers and pictures. Emptying
-  // takes effect at the call, so the first requests below already miss.
-  useState(() => void fileCache.emptyCache());
+  // takes effect at the call, so the first requests below already miss. An
+  // opening that start-up began early has emptied it already.
+  useState(() => {
+    if (!takeEarlyOpening()) void fileCache.emptyCache();
+  });
   const languageId = asText(getBox().get(BoxKeys.contentLanguageIds)) ?? '';
 
   const feed = usePagedList<unknown, FeedQuery>({
@@ -55,7 +70,7 @@ export function ScreenTrending() {
   });
 
   const getAllCategories = useCallback(async () => {
-    const answer = await ServiceApi.api(`system/getCategory?language_id=${encodeURIComponent(languageId)}`, 'get');
+    const answer = await ServiceApi.api(categoriesPath(languageId), 'get');
     if (!mounted.current) return;
     setCategoriesLoading(false);
     const outcome = apiOutcome(answer);

@@ -38,15 +38,16 @@ export const boxDisk: KeyValueDisk = {
   async readAll(prefix) {
     const db = await openDb();
     return new Promise((resolve, reject) => {
-      const out: [string, string][] = [];
-      const req = db.transaction(STORE, 'readonly').objectStore(STORE).openCursor(inPrefix(prefix));
-      req.onsuccess = () => {
-        const cursor = req.result;
-        if (!cursor) return resolve(out);
-        out.push([String(cursor.key).slice(prefix.length), String(cursor.value)]);
-        cursor.continue();
-      };
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
+      // Keys and values in two requests of one transaction, rather than a
+      // cursor's round trip per entry: start-up waits for this read.
+      const tx = db.transaction(STORE, 'readonly');
+      const store = tx.objectStore(STORE);
+      const keys = store.getAllKeys(inPrefix(prefix));
+      const values = store.getAll(inPrefix(prefix));
+      tx.oncomplete = () =>
+        resolve(keys.result.map((key, i) => [String(key).slice(prefix.length), String(values.result[i])]));
+      tx.onerror = () => reject(tx.error ?? keys.error ?? values.error ?? new Error('IndexedDB read failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB read aborted'));
     });
   },
   async write(key, value) {

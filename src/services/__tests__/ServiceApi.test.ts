@@ -1,7 +1,7 @@
 import { Secrate } from '@/lib/Secrate';
 import { log } from '@/lib/log';
 import { fileCache } from '@/services/fileCache';
-import { ServiceApi } from '@/services/ServiceApi';
+import { AHEAD_KEEP_MS, ServiceApi } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { createNodeSqliteCacheStore } from '@/testing/sqliteCacheStore';
@@ -89,6 +89,50 @@ describe('GET through the file cache', () => {
     await ServiceApi.api('e', 'get');
     expect(gets()).toHaveLength(2);
     expect(sqlite.fileCount()).toBe(1);
+  });
+});
+
+describe('a GET asked for ahead of its screen', () => {
+  beforeEach(() => {
+    route = () => ({ headers: { 'cache-control': 'no-cache' }, body: envelope({ n: server.seen.length }) });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands its answer to the screen\'s own GET, once, with one request on the wire', async () => {
+    ServiceApi.getAhead('v2/system/getPost?pageNo=0');
+    ServiceApi.getAhead('v2/system/getPost?pageNo=0');
+    const first = await ServiceApi.api('v2/system/getPost?pageNo=0', 'get');
+    expect(first?.body).toBe(envelope({ n: 1 }));
+    expect(gets()).toHaveLength(1);
+    // Taken: the next GET is an ordinary one again.
+    const second = await ServiceApi.api('v2/system/getPost?pageNo=0', 'get');
+    expect(second?.body).toBe(envelope({ n: 2 }));
+    expect(gets()).toHaveLength(2);
+  });
+
+  it.each([
+    // The file cache shares a download in flight by URL, whatever the headers.
+    ['another path', () => ServiceApi.api('v2/system/getPost?pageNo=1', 'get'), 2],
+    ['the same path with the token set', () => ServiceApi.api('v2/system/getPost?pageNo=0', 'get', { headerWithTokenBool: true }), 1],
+    ['a POST', () => ServiceApi.api('v2/system/getPost?pageNo=0', 'post', { body: '{}' }), 2],
+  ])('is not taken by %s: the plain GET still gets it', async (_name, call, requests) => {
+    ServiceApi.getAhead('v2/system/getPost?pageNo=0');
+    await call();
+    const plain = await ServiceApi.api('v2/system/getPost?pageNo=0', 'get');
+    expect(plain?.statusCode).toBe(200);
+    expect(server.seen).toHaveLength(requests);
+  });
+
+  it('is dropped when the screen asks too late, and a fresh answer is fetched', async () => {
+    ServiceApi.getAhead('system/getCategory?language_id=1');
+    // Let the early answer arrive and its download end.
+    while (gets().length < 1) await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 50));
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + AHEAD_KEEP_MS + 1);
+    const late = await ServiceApi.api('system/getCategory?language_id=1', 'get');
+    expect(gets()).toHaveLength(2);
+    expect(late?.body).toBe(envelope({ n: 2 }));
   });
 });
 

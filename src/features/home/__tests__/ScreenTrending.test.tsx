@@ -7,8 +7,10 @@ import { ScreenTrending } from '@/features/home/ScreenTrending';
 import { push } from '@/navigation/pushAndWait';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
+import { fileCache } from '@/services/fileCache';
+import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), getAhead: jest.fn() } }));
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
 jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
 
@@ -106,5 +108,20 @@ describe('ScreenTrending', () => {
     expect(screen.queryByLabelText('Poems')).toBeNull();
     if (bar) expect(showFlushbarError).toHaveBeenCalledWith(bar);
     else expect(showFlushbarError).not.toHaveBeenCalled();
+  });
+
+  it('an opening begun early by start-up asked for exactly what the page asks for, and empties the cache once', async () => {
+    const emptied = jest.spyOn(fileCache, 'emptyCache');
+    openHomeFeedEarly('2');
+    const ahead = (ServiceApi.getAhead as jest.Mock).mock.calls.map((c) => c[0]);
+    renderPage();
+    expect(await screen.findByText('Post 1')).toBeTruthy();
+    await waitFor(() => expect(api).toHaveBeenCalledWith('system/getCategory?language_id=2', 'get'));
+    expect(ahead).toEqual([feedCalls()[0], 'system/getCategory?language_id=2']);
+    expect(emptied).toHaveBeenCalledTimes(1);
+    // The next opening of the tab is an ordinary one again.
+    renderPage();
+    expect(emptied).toHaveBeenCalledTimes(2);
+    emptied.mockRestore();
   });
 });

@@ -1,0 +1,1 @@
+export { scheduleAfterInteractionsReliably } from './interactions.native';
