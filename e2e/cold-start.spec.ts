@@ -97,6 +97,7 @@ journey('a start straight into the Home tab asks for its feed and chips ahead of
   assert.ok(feedAskedAt < feedListAt, `the feed was asked for at ${feedAskedAt} ms, before its list existed (${feedListAt} ms)`);
   assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 1, 'the first page is asked for once');
   assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 1, 'the categories are asked for once');
+  await screenshot(page, 'cold-start-home');
 
   // Coming back to the tab is an ordinary opening: fresh answers again.
   await page.getByRole('tab', { name: 'Explore' }).click();
