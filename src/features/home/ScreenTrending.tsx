@@ -21,8 +21,8 @@ import { WidgetBlogs } from '@/features/home/WidgetBlogs';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 
 import { ChipShimmer, FeedChips } from './FeedChips';
-import { feedPath, FIXED_CHIPS, SCREEN_CHIPS, type FeedQuery } from './feedQuery';
-import { categoriesPath, takeEarlyOpening } from './homeFeedEarly';
+import { categoriesPath, feedPath, FIRST_FEED_QUERY, FIXED_CHIPS, SCREEN_CHIPS, type FeedQuery } from './feedQuery';
+import { takeEarlyOpening } from './homeFeedEarly';
 
 /**
  * The standard item of blog lists: the card, and an ad slot under every third
@@ -63,7 +63,7 @@ export function ScreenTrending() {
   const languageId = asText(getBox().get(BoxKeys.contentLanguageIds)) ?? '';
 
   const feed = usePagedList<unknown, FeedQuery>({
-    initialQuery: { filterId: FIXED_CHIPS[0].id, search: '' },
+    initialQuery: FIRST_FEED_QUERY,
     buildPath: (page, q) => feedPath(page, languageId, q),
     listKey: 'postList',
     showError: HelperFunction.showFlushbarError,

@@ -37,3 +37,9 @@ export function feedPath(page: number, languageId: string, q: FeedQuery): string
     `&language_ids=${encodeURIComponent(languageId)}${filterPart(q.filterId)}${searchPart(q.search)}`
   );
 }
+
+/** The query the Home feed opens with: the first chip, no search. */
+export const FIRST_FEED_QUERY: FeedQuery = { filterId: FIXED_CHIPS[0].id, search: '' };
+
+/** The path of the Home tab's category list. */
+export const categoriesPath = (languageId: string) => `system/getCategory?language_id=${encodeURIComponent(languageId)}`;

@@ -1,13 +1,7 @@
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 
-import { feedPath, FIXED_CHIPS } from './feedQuery';
-
-/** The path of the Home tab's category list. */
-export const categoriesPath = (languageId: string) => `system/getCategory?language_id=${encodeURIComponent(languageId)}`;
-
-/** The first page the Home tab asks for when it opens. */
-export const firstFeedPath = (languageId: string) => feedPath(0, languageId, { filterId: FIXED_CHIPS[0].id, search: '' });
+import { categoriesPath, feedPath, FIRST_FEED_QUERY } from './feedQuery';
 
 let openedEarly = false;
 
@@ -21,7 +15,7 @@ export function openHomeFeedEarly(languageId: string): void {
   if (openedEarly) return;
   openedEarly = true;
   void fileCache.emptyCache();
-  ServiceApi.getAhead(firstFeedPath(languageId));
+  ServiceApi.getAhead(feedPath(0, languageId, FIRST_FEED_QUERY));
   ServiceApi.getAhead(categoriesPath(languageId));
 }
 
