@@ -72,6 +72,25 @@ function seedStored(storage) {
   };
 }
 
+const FIRST_CARD = 'bench:first-card ';
+
+/**
+ * Checks at every frame, inside the page, for the first blog card with a
+ * size, and reports the time on the console. Playwright's own waiting would
+ * first inject its helper script into the page, and its evaluation (15 to 20
+ * ms here) would land on the main thread in the middle of the start. (A
+ * locator's polling would also back off to 100 ms steps.)
+ */
+function watchFirstCard(prefix) {
+  if (location.pathname !== '/') return;
+  const check = () => {
+    const box = document.querySelector('[data-testid^="blog-card-"]')?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) console.log(prefix + performance.now());
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 async function signIn() {
   const r = await fetch(`${backendUrl}/androidapi/api/auth/login`, {
     method: 'POST',
@@ -166,24 +185,15 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(seedStored, storage);
+      await context.addInitScript(watchFirstCard, FIRST_CARD);
       const page = await context.newPage();
       const scriptUrls = [];
       page.on('request', (r) => {
         if (r.resourceType() === 'script' && r.url().startsWith(appUrl)) scriptUrls.push(r.url());
       });
+      const shown = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_CARD), timeout: 30000 });
       await page.goto(`${appUrl}/`);
-      // Checked at every frame inside the page: the locator's own polling backs
-      // off to 100 ms steps and would add its wait to the figure.
-      const shown = await page.waitForFunction(
-        () => {
-          const card = document.querySelector('[data-testid^="blog-card-"]');
-          const box = card?.getBoundingClientRect();
-          return box && box.width > 0 && box.height > 0 ? performance.now() : false;
-        },
-        null,
-        { polling: 'raf', timeout: 30000 },
-      );
-      firstCard.push(await shown.jsonValue());
+      firstCard.push(Number((await shown).text().slice(FIRST_CARD.length)));
       if (i === 0) startJs = { files: new Set(scriptUrls).size, bytes: gzippedJs(scriptUrls) };
       await context.close();
       // A fresh context, so the bundle is compiled cold as it was for the app.
