@@ -3,11 +3,11 @@ import '@/app/openStoresEarly';
 
 import { registerRootComponent } from 'expo';
 
-import { startMain, StartupRoot } from '@/app/startup';
+import { startApp, StartupRoot } from '@/app/startup';
 
 // Start-up begins before the root is registered, so a start that finishes
 // before the first frame goes straight to the app. The root is registered at
-// once (the platform asks for it at launch); it mounts the app only after
-// start-up has finished.
-void startMain();
+// once (the platform asks for it at launch); it shows the loading screen and
+// mounts the app only after start-up has finished.
+void startApp();
 registerRootComponent(StartupRoot);

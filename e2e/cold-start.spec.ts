@@ -75,26 +75,33 @@ journey('the market tab and a product page load on first opening and show their 
   await screenshot(page, 'cold-start-product');
 });
 
-journey('a start straight into the Home tab asks for its feed and chips ahead of the page, once each', async ({ page }) => {
+journey('a start straight into the Home tab asks for its feed and chips ahead of the page, once each, and draws the page with them', async ({ page }) => {
   await seedStorage(page, GUEST);
-  // When the first page of the feed was asked for, and when the feed list first existed.
+  // When the first page of the feed was asked for, and what the feed list and its chips held when they first existed.
   await page.addInitScript(() => {
-    const w = window as unknown as { feedAskedAt?: number; feedListAt?: number };
+    const w = window as unknown as { feedAskedAt?: number; feedListAt?: number; firstCards?: number; firstChips?: string };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (/getPost/.test(e.name)) w.feedAskedAt ??= e.startTime;
     }).observe({ type: 'resource', buffered: true });
     new MutationObserver(() => {
-      if (w.feedListAt === undefined && document.querySelector('[data-testid="home-feed"]')) w.feedListAt = performance.now();
+      const feed = document.querySelector('[data-testid="home-feed"]');
+      if (w.feedListAt !== undefined || !feed) return;
+      w.feedListAt = performance.now();
+      w.firstCards = feed.querySelectorAll('[data-testid^="blog-card-"]').length;
+      w.firstChips = document.body.textContent ?? '';
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp(page);
   await expectText(page, 'पहिली कमाई');
   await page.getByRole('button', { name: 'कविता' }).waitFor({ state: 'visible' });
-  const { feedAskedAt, feedListAt } = await page.evaluate(() => {
-    const w = window as unknown as { feedAskedAt: number; feedListAt: number };
-    return { feedAskedAt: w.feedAskedAt, feedListAt: w.feedListAt };
+  const { feedAskedAt, feedListAt, firstCards, firstChips } = await page.evaluate(() => {
+    const w = window as unknown as { feedAskedAt: number; feedListAt: number; firstCards: number; firstChips: string };
+    return { feedAskedAt: w.feedAskedAt, feedListAt: w.feedListAt, firstCards: w.firstCards, firstChips: w.firstChips };
   });
   assert.ok(feedAskedAt < feedListAt, `the feed was asked for at ${feedAskedAt} ms, before its list existed (${feedListAt} ms)`);
+  // The answers came in while the loading screen was up: no placeholders first.
+  assert.ok(firstCards > 0, 'the feed list holds its first cards from the moment it exists');
+  assert.ok(firstChips.includes('कविता'), 'the category chips are there with it');
   assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 1, 'the first page is asked for once');
   assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 1, 'the categories are asked for once');
   await screenshot(page, 'cold-start-home');

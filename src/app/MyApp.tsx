@@ -11,7 +11,7 @@ import { firstScreen } from '@/app/navigation/firstScreen';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { RootStack } from '@/app/navigation/RootStack';
 import { BoxKeys, getBox } from '@/storage/localBox';
-import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { preloadIconFont } from '@/theme/fonts';
@@ -74,11 +74,23 @@ export function StartFailure() {
   );
 }
 
+/**
+ * The stored sign-in when the preferences are already read (start-up has
+ * read them, with the box): the first screen is then chosen at the first
+ * render, and the loading screen start-up showed gives way to it at once.
+ */
+function readUserStatus(): { isSignedIn: boolean; needsContentLanguage: boolean } | null {
+  const prefs = loadedPreferences();
+  if (!prefs) return null;
+  return { isSignedIn: prefs.getBool(PrefKeys.isLogin), needsContentLanguage: !getBox().containsKey(BoxKeys.contentLanguageIds) };
+}
+
 export function MyApp() {
-  const [isLoading, setIsLoading] = useState(true);
+  const [known] = useState(readUserStatus);
+  const [isLoading, setIsLoading] = useState(known === null);
   const [startFailed, setStartFailed] = useState(false);
-  const [isSignedIn, setIsSignedIn] = useState(false);
-  const [needsContentLanguage, setNeedsContentLanguage] = useState(false);
+  const [isSignedIn, setIsSignedIn] = useState(known?.isSignedIn ?? false);
+  const [needsContentLanguage, setNeedsContentLanguage] = useState(known?.needsContentLanguage ?? false);
 
   const getUserStatus = useCallback(async () => {
     const cartBox = getBox();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/lib/log';
 import { sweepLeftoverPictures } from '@/services/pictures/heldPictures';
-import { MyApp, StartFailure } from '@/app/MyApp';
+import { LoadingScreen, MyApp, StartFailure } from '@/app/MyApp';
 import { warmFirstScreen } from '@/app/navigation/firstScreen';
 import { startAdService } from '@/platform/ads/adService';
 import { recordError } from '@/platform/crash/crashReporter';
@@ -63,29 +63,51 @@ export async function main(): Promise<void> {
   routeUncaughtErrors(onUncaughtError);
 }
 
+/** How long the loading screen waits for the first screen's early answers before the app is drawn without them. */
+export const FIRST_ANSWERS_WAIT_MS = 250;
+
+/** Settles when the given work does, or after `ms` if that comes first; at once without any. */
+function atMost(work: Promise<void> | null, ms: number): Promise<void> {
+  if (!work) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
 let mainRun: Promise<void> | null = null;
-let mainFinished = false;
+let appRun: Promise<void> | null = null;
+let appReady = false;
 
 /** Runs `main` once for the whole run; every later call gets the same start. */
 export function startMain(): Promise<void> {
-  if (!mainRun) {
-    mainRun = main();
-    // The root reports a failure; this only notes a finished start.
-    mainRun.then(
-      () => {
-        mainFinished = true;
-        warmFirstScreen();
-      },
-      () => undefined,
-    );
-  }
+  mainRun ??= main();
   return mainRun;
 }
 
-/** The registered root: blank while starting, then the app or the failure notice. */
-export function StartupRoot({ start = startMain }: { start?: () => Promise<void> }) {
+/**
+ * `main`, then the first screen's early requests; the app is mounted once
+ * their answers are in (or `FIRST_ANSWERS_WAIT_MS` has passed), so the first
+ * screen is drawn once, with its first page, rather than with placeholders
+ * first. Meanwhile the main thread is left to the answers.
+ */
+export function startApp(): Promise<void> {
+  appRun ??= startMain()
+    .then(() => atMost(warmFirstScreen(), FIRST_ANSWERS_WAIT_MS))
+    .then(() => {
+      appReady = true;
+    });
+  return appRun;
+}
+
+/** The registered root: the loading screen while starting, then the app or the failure notice. */
+export function StartupRoot({ start = startApp }: { start?: () => Promise<void> }) {
   // A start that finished before the first render shows the app at once.
-  const [state, setState] = useState<StartupState>(() => (start === startMain && mainFinished ? 'ready' : 'starting'));
+  const [state, setState] = useState<StartupState>(() => (start === startApp && appReady ? 'ready' : 'starting'));
 
   useEffect(() => {
     let alive = true;
@@ -101,7 +123,7 @@ export function StartupRoot({ start = startMain }: { start?: () => Promise<void>
     };
   }, [start]);
 
-  if (state === 'starting') return <View style={styles.blank} />;
+  if (state === 'starting') return <LoadingScreen />;
   if (state === 'failed') return <StartFailure />;
   return (
     <FrameworkErrorBoundary>
@@ -111,7 +133,6 @@ export function StartupRoot({ start = startMain }: { start?: () => Promise<void>
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   text: { fontSize: 15, color: colors.grey, textAlign: 'center' },
 });

@@ -3,11 +3,13 @@ import { Secrate } from '@/lib/Secrate';
 import type { ApiAnswer } from '@/models/ModelApiResponse';
 import { tokenStore } from '@/storage/tokenStore';
 
+import { keepAhead, takeAhead } from './aheadAnswers';
 import { fileCache } from './fileCache';
 import { apiMultipartPostBlog, apiMultipartPostProduct, apiMultipartPostQuote, apiMultipartUpdateProfile } from './multipart';
 import { decodeUtf8 } from './utf8';
 
 export type { ApiAnswer };
+export { AHEAD_KEEP_MS } from './aheadAnswers';
 
 export interface ApiOptions {
   body?: string;
@@ -42,21 +44,6 @@ async function send(method: 'POST' | 'DELETE', url: string, headers: Record<stri
   return { statusCode: response.status, body: text, headers: headersOf(response) };
 }
 
-// GETs started ahead of the screen that will ask for them (the first
-// screen's lists, while that screen is still being built). The screen's own
-// call takes the answer, once; one not taken soon is dropped.
-export const AHEAD_KEEP_MS = 15 * 1000;
-const askedAhead = new Map<string, { answer: Promise<ApiAnswer | null>; until: number }>();
-const aheadKey = (path: string, withToken: boolean) => `${withToken ? 'token' : 'plain'} ${path}`;
-
-function takeAhead(path: string, withToken: boolean): Promise<ApiAnswer | null> | null {
-  const key = aheadKey(path, withToken);
-  const early = askedAhead.get(key);
-  if (!early) return null;
-  askedAhead.delete(key);
-  return early.until >= Date.now() ? early.answer : null;
-}
-
 export const ServiceApi = {
   /**
    * Every JSON call of the app. Never throws: any failure, a refused GET or
@@ -89,13 +76,13 @@ export const ServiceApi = {
       return null;
     }
   },
-  /** Starts a GET now that a screen about to be built will make: its own call then takes this answer. */
-  getAhead(path: string, options: Pick<ApiOptions, 'headerWithTokenBool'> = {}): void {
+  /**
+   * Starts a GET now that a screen about to be built will make: its own call
+   * then takes this answer. Settles once the answer is in.
+   */
+  getAhead(path: string, options: Pick<ApiOptions, 'headerWithTokenBool'> = {}): Promise<void> {
     const withToken = options.headerWithTokenBool === true;
-    const key = aheadKey(path, withToken);
-    if (askedAhead.has(key)) return;
-    const answer = ServiceApi.api(path, 'get', { headerWithTokenBool: withToken });
-    askedAhead.set(key, { answer, until: Date.now() + AHEAD_KEEP_MS });
+    return keepAhead(path, withToken, () => ServiceApi.api(path, 'get', { headerWithTokenBool: withToken }));
   },
   apiMultipartUpdateProfile,
   apiMultipartPostQuote,

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { log } from '@/lib/log';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { recordError } from '@/platform/crash/crashReporter';
-import { main, onUncaughtError, startMain, StartupRoot, ZONE_LINE } from '@/app/startup';
+import { main, onUncaughtError, startApp, StartupRoot, ZONE_LINE } from '@/app/startup';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
@@ -49,15 +49,17 @@ describe('first screen of the app', () => {
     await expectFirstScreen('ScreenLogin');
   });
 
+  // The sign-in screen and the shell are never popped, so they cannot be swiped back either.
   it.each([
-    [true, null, 'ScreenContentLanguage'],
-    [true, 1, 'ScreenHome'],
-    [false, 1, 'ScreenLogin'],
-  ])('isLogin %p with language %p opens %s', async (isLogin, language, expected) => {
+    [true, null, 'ScreenContentLanguage', true],
+    [true, 1, 'ScreenHome', false],
+    [false, 1, 'ScreenLogin', false],
+  ])('isLogin %p with language %p opens %s (swipe back: %p)', async (isLogin, language, expected, swipe) => {
     await (await getPreferences()).setBool(PrefKeys.isLogin, isLogin);
     if (language !== null) await getBox().put(BoxKeys.contentLanguageIds, language);
-    render(<StartupRoot />);
+    render(<StartupRoot start={async () => undefined} />);
     await expectFirstScreen(expected);
+    expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: swipe });
   });
 
   it('a first read of the stored sign-in that fails shows the start failure, not the loading screen for ever', async () => {
@@ -80,22 +82,34 @@ describe('first screen of the app', () => {
     expect(await tokenStore.read()).toBeNull();
   });
 
-  it('shows "Your app is getting ready..." until the stores are read', async () => {
+  it('shows "Your app is getting ready..." from the first render while start-up runs', async () => {
+    let finish: () => void = () => undefined;
+    render(<StartupRoot start={() => new Promise<void>((resolve) => (finish = resolve))} />);
+    expect(screen.getByText('Your app is getting ready...')).toBeTruthy();
+    await act(async () => finish());
+    await expectFirstScreen('ScreenLogin');
+    expect(screen.queryByText('Your app is getting ready...')).toBeNull();
+  });
+
+  it('the app itself shows the loading screen until the preferences are read', async () => {
+    const prefsModule = require('@/storage/preferences');
+    const notYet = jest.spyOn(prefsModule, 'loadedPreferences').mockReturnValueOnce(null);
     const { MyApp } = require('@/app/MyApp');
     render(<MyApp />);
     expect(screen.getByText('Your app is getting ready...')).toBeTruthy();
     await expectFirstScreen('ScreenLogin');
     expect(screen.queryByText('Your app is getting ready...')).toBeNull();
+    notYet.mockRestore();
   });
 });
 
 describe('start-up run once, ahead of the root', () => {
-  it("a start that has finished shows the app at the root's first render", async () => {
-    await startMain();
-    await expect(startMain()).resolves.toBeUndefined();
+  it("a start that has finished shows the first screen at the root's first render", async () => {
+    await startApp();
+    await expect(startApp()).resolves.toBeUndefined();
     render(<StartupRoot />);
-    // The app is mounted in the same render: no blank frame while a finished start is awaited again.
-    expect(screen.getByText('Your app is getting ready...')).toBeTruthy();
-    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    // No loading screen in between: the stores are read, so the first screen is chosen at once.
+    expect(screen.queryByText('Your app is getting ready...')).toBeNull();
+    expect(currentScreen()).toBe('ScreenLogin');
   });
 });

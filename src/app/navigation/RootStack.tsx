@@ -8,6 +8,10 @@ import type { RootStackParamList, ScreenName } from '@/navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** Screens whose back button never pops them (they use `useBackButton`): no swipe back either. */
+export const NO_SWIPE_BACK: ReadonlySet<ScreenName> = new Set(['ScreenLogin', 'ScreenHome']);
+const noSwipe = { gestureEnabled: false };
+
 export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }) {
   return (
     <Stack.Navigator
@@ -16,7 +20,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }
       screenLayout={({ children }) => <ScreenErrorBoundary withAppBar>{children}</ScreenErrorBoundary>}
     >
       {(Object.keys(screens) as ScreenName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} />
+        <Stack.Screen key={name} name={name} component={screens[name]} options={NO_SWIPE_BACK.has(name) ? noSwipe : undefined} />
       ))}
     </Stack.Navigator>
   );

@@ -14,13 +14,14 @@ export function firstScreen(isSignedIn: boolean, needsContentLanguage: boolean):
 /**
  * When the stores already tell that the shell opens straight on its Home tab
  * (signed in or a guest, a language chosen, no stored e-mail for the shell to
- * check first), that tab's requests start now, ahead of its page.
+ * check first), that tab's requests start now, ahead of its page. Gives what
+ * settles once their answers are in; null when nothing was asked for.
  */
-export function warmFirstScreen(): void {
+export function warmFirstScreen(): Promise<void> | null {
   const prefs = loadedPreferences();
-  if (!prefs) return;
+  if (!prefs) return null;
   const box = getBox();
-  if (firstScreen(prefs.getBool(PrefKeys.isLogin), !box.containsKey(BoxKeys.contentLanguageIds)) !== 'ScreenHome') return;
-  if (prefs.getString(PrefKeys.email)) return;
-  openHomeFeedEarly(asText(box.get(BoxKeys.contentLanguageIds)) ?? '');
+  if (firstScreen(prefs.getBool(PrefKeys.isLogin), !box.containsKey(BoxKeys.contentLanguageIds)) !== 'ScreenHome') return null;
+  if (prefs.getString(PrefKeys.email)) return null;
+  return openHomeFeedEarly(asText(box.get(BoxKeys.contentLanguageIds)) ?? '');
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type EventArg } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 type RemoveEvent = EventArg<'beforeRemove', true, { action: { type: string } }>;
@@ -10,16 +10,14 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 /**
  * For screens the back button never pops (sign-in, home shell): the hardware
- * back button and any go-back run `onBack` instead, and the iOS swipe is off.
+ * back button and any go-back run `onBack` instead. Their iOS swipe is turned
+ * off where they are registered (`NO_SWIPE_BACK`), not here: options set from
+ * a mounted screen render the whole stack a second time.
  */
 export function useBackButton(onBack: () => void): void {
   const navigation = useNavigation();
   const latest = useRef(onBack);
   latest.current = onBack;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
 
   useFocusEffect(
     useCallback(() => {

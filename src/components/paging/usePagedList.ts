@@ -4,7 +4,9 @@ import { log } from '@/lib/log';
 import { useMounted } from '@/components/hooks/useMounted';
 import { fileCache } from '@/services/fileCache';
 
-import { loadPage } from './loadPage';
+import { takeAheadIfIn } from '@/services/aheadAnswers';
+
+import { applyPageAnswer, loadPage } from './loadPage';
 import { PagingController, type PagingStatus, type PagingState } from './PagingController';
 
 export interface PagedListOptions<Q> {
@@ -31,9 +33,44 @@ export interface PagedList<T, Q> {
   refreshPage: (emptyCache?: boolean) => Promise<void>;
 }
 
+/**
+ * A first page whose answer start-up already has in hand goes into the list
+ * before its first render, so the list is drawn with it instead of a
+ * placeholder first. Messages it has to show wait until that render is done.
+ */
+function firstPageAlreadyIn<T, Q>(controller: PagingController<T>, options: PagedListOptions<Q>): void {
+  if (options.enabled === false) return;
+  let path: string;
+  try {
+    path = options.buildPath(0, options.initialQuery);
+  } catch {
+    return;
+  }
+  const early = takeAheadIfIn(path, options.withToken === true);
+  if (!early) return;
+  controller.addPageRequestListener((page, generation) =>
+    applyPageAnswer(
+      {
+        controller,
+        page,
+        generation,
+        path,
+        listKey: options.listKey,
+        logStatus: options.logStatus,
+        showError: (message) => setTimeout(() => options.showError(message), 0),
+      },
+      early.answer,
+    ),
+  );
+}
+
 /** One paged list of a screen: controller, loader and query, alive with the screen. */
 export function usePagedList<T, Q>(options: PagedListOptions<Q>): PagedList<T, Q> {
-  const [controller] = useState(() => new PagingController<T>());
+  const [controller] = useState(() => {
+    const c = new PagingController<T>();
+    firstPageAlreadyIn(c, options);
+    return c;
+  });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const [query, setQueryState] = useState<Q>(options.initialQuery);
   // The loader reads the latest query and options even when called before a re-render.

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,10 +8,11 @@ import { HourglassEmpty, PagedListView } from '@/components/paging/PagedListView
 import { usePagedList } from '@/components/paging/usePagedList';
 import { useMounted } from '@/components/hooks/useMounted';
 import { asList, asRecord, asText } from '@/lib/values';
-import { apiOutcome } from '@/models/ModelApiResponse';
+import { apiOutcome, type ApiAnswer } from '@/models/ModelApiResponse';
 import type { ModelType } from '@/models/Model';
 import { useModelProvider } from '@/models/ModelProvider';
 import { push } from '@/navigation/pushAndWait';
+import { takeAheadIfIn } from '@/services/aheadAnswers';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
@@ -47,13 +48,29 @@ export const BlogListItem = memo(function BlogListItem({
 
 export const blogKey = (item: unknown, index: number) => `${asText(asRecord(item)?.post_id) ?? 'x'}-${index}`;
 
+/** The fixed chips and the answer's categories after them; null for an answer that holds none. */
+function chipsFrom(answer: ApiAnswer | null): ModelType[] | null {
+  const outcome = apiOutcome(answer);
+  if (outcome.kind !== 'ok') return null;
+  const list = asList(asRecord(outcome.response.data)?.categoryList);
+  const extra = list.map((c) => {
+    const r = asRecord(c) ?? {};
+    return { id: asText(r.category_id) ?? '', name: asText(r.category_name) };
+  });
+  return [...FIXED_CHIPS, ...extra];
+}
+
+function reportCategoriesFailure(answer: ApiAnswer | null): void {
+  const outcome = apiOutcome(answer);
+  if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
+  else if (outcome.kind !== 'ok') HelperFunction.showFlushbarError('Something went wrong');
+}
+
 /** The Home tab: chips, search and the feed in the chosen content language. */
 export function ScreenTrending() {
   const model = useModelProvider();
   const mounted = useMounted();
   const [selected, setSelected] = useState(0);
-  const [chips, setChips] = useState<ModelType[]>(FIXED_CHIPS);
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
   // Every opening of the tab starts from fresh answers and pictures. Emptying
   // takes effect at the call, so the first requests below already miss. An
   // opening that start-up began early has emptied it already.
@@ -61,6 +78,10 @@ export function ScreenTrending() {
     if (!takeEarlyOpening()) void fileCache.emptyCache();
   });
   const languageId = asText(getBox().get(BoxKeys.contentLanguageIds)) ?? '';
+  // Categories that start-up already has in hand are drawn at the first render.
+  const [earlyCategories] = useState(() => takeAheadIfIn(categoriesPath(languageId), false));
+  const [chips, setChips] = useState<ModelType[]>(() => chipsFrom(earlyCategories?.answer ?? null) ?? FIXED_CHIPS);
+  const [categoriesLoading, setCategoriesLoading] = useState(earlyCategories === null);
 
   const feed = usePagedList<unknown, FeedQuery>({
     initialQuery: FIRST_FEED_QUERY,
@@ -73,23 +94,21 @@ export function ScreenTrending() {
     const answer = await ServiceApi.api(categoriesPath(languageId), 'get');
     if (!mounted.current) return;
     setCategoriesLoading(false);
-    const outcome = apiOutcome(answer);
-    if (outcome.kind === 'ok') {
-      const list = asList(asRecord(outcome.response.data)?.categoryList);
-      const extra = list.map((c) => {
-        const r = asRecord(c) ?? {};
-        return { id: asText(r.category_id) ?? '', name: asText(r.category_name) };
-      });
-      setChips([...FIXED_CHIPS, ...extra]);
-    } else if (outcome.kind === 'failed') {
-      HelperFunction.showFlushbarError(outcome.message);
-    } else {
-      HelperFunction.showFlushbarError('Something went wrong');
-    }
+    const shown = chipsFrom(answer);
+    if (shown) setChips(shown);
+    else reportCategoriesFailure(answer);
   }, [languageId, mounted]);
 
+  const earlyUnseen = useRef(earlyCategories);
   useEffect(() => {
-    void getAllCategories();
+    const early = earlyUnseen.current;
+    earlyUnseen.current = null;
+    if (!early) {
+      void getAllCategories();
+      return;
+    }
+    // Drawn at the first render already; only a failure is still to be told.
+    if (!chipsFrom(early.answer)) reportCategoriesFailure(early.answer);
   }, [getAllCategories]);
 
   const onChip = (p: number) => {

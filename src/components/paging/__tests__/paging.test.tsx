@@ -2,10 +2,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { pageQuery, searchPart } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { keepAhead } from '@/services/aheadAnswers';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
-const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
+// The real call takes an answer asked for ahead before it asks for itself.
+jest.mock('@/services/ServiceApi', () => {
+  const ahead = jest.requireActual('@/services/aheadAnswers');
+  const api = jest.fn();
+  return { ServiceApi: { api: (path: string, ...rest: unknown[]) => ahead.takeAhead(path, false) ?? api(path, ...rest), mockedApi: api } };
+});
+const api = (ServiceApi as unknown as { mockedApi: jest.MockedFunction<typeof ServiceApi.api> }).mockedApi;
 
 const ok = (items: unknown, extra: object = {}): ApiAnswer => ({
   statusCode: 200,
@@ -119,5 +125,42 @@ describe('search and reloads', () => {
     await waitFor(() => expect(result.current.status).toBe('completed'));
     await act(async () => answerFirst(ok(items(10))));
     expect(result.current.state.items.map((i) => i.post_id)).toEqual([100, 101, 102]);
+  });
+});
+
+describe('a first page whose answer was asked for ahead', () => {
+  const FIRST = 'v2/system/getPost?limit=10&pageNo=0';
+  const failed: ApiAnswer = { statusCode: 500, headers: {}, body: '' };
+
+  it.each([
+    ['ten items', ok(items(10)), 'ongoing', 10],
+    ['a refused answer', failed, 'firstPageError', 0],
+    ['no answer at all', null, 'firstPageError', 0],
+  ])('already in: %s is in the list at its first render, with no request of its own', async (_, answer, status, n) => {
+    await keepAhead(FIRST, false, async () => answer);
+    const { result, showError } = setup();
+    expect(result.current.status).toBe(status);
+    expect(result.current.state.items).toHaveLength(n);
+    expect(showError).not.toHaveBeenCalled();
+    await waitFor(() => expect(showError).toHaveBeenCalledTimes(answer === failed ? 1 : 0));
+    expect(api).not.toHaveBeenCalled();
+    // It is taken once: the next list asks for itself.
+    api.mockResolvedValueOnce(ok(items(2)));
+    const next = setup();
+    await waitFor(() => expect(next.result.current.status).toBe('completed'));
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+
+  it('still on its way: the list starts loading and takes that answer when it comes', async () => {
+    let answer: (a: ApiAnswer) => void = () => undefined;
+    const asked = keepAhead(FIRST, false, () => new Promise((resolve) => (answer = resolve)));
+    const { result } = setup();
+    expect(result.current.status).toBe('loadingFirstPage');
+    await act(async () => {
+      answer(ok(items(3)));
+      await asked;
+    });
+    await waitFor(() => expect(result.current.status).toBe('completed'));
+    expect(api).not.toHaveBeenCalled();
   });
 });

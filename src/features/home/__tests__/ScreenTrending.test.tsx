@@ -9,6 +9,7 @@ import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { fileCache } from '@/services/fileCache';
 import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
+import { keepAhead } from '@/services/aheadAnswers';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), getAhead: jest.fn() } }));
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
@@ -108,6 +109,22 @@ describe('ScreenTrending', () => {
     expect(screen.queryByLabelText('Poems')).toBeNull();
     if (bar) expect(showFlushbarError).toHaveBeenCalledWith(bar);
     else expect(showFlushbarError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in', answer({ categoryList: [{ category_id: 12, category_name: 'Poems' }] }), null],
+    ['refused', answer(null, false), 'nope'],
+  ])('answers already in (categories %s) are drawn at the first render, with no request of its own', async (_, reply, bar) => {
+    const feedPath = 'v2/system/getPost?limit=10&pageNo=0&fields=main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog&language_ids=2&type=latest';
+    await keepAhead(feedPath, false, async () => answer({ postList: [post(1), post(2)] }));
+    await keepAhead('system/getCategory?language_id=2', false, async () => reply);
+    renderPage();
+    expect(screen.getByText('Post 1')).toBeTruthy();
+    expect(screen.getByLabelText('Popular')).toBeTruthy();
+    expect(!!screen.queryByLabelText('Poems')).toBe(bar === null);
+    if (bar) await waitFor(() => expect(showFlushbarError).toHaveBeenCalledWith(bar));
+    else expect(showFlushbarError).not.toHaveBeenCalled();
+    expect(api).not.toHaveBeenCalled();
   });
 
   it('an opening begun early by start-up asked for exactly what the page asks for, and empties the cache once', async () => {
