@@ -1,13 +1,37 @@
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
 const slide = { animation: 'timing' as const, config: { duration: 200 } };
+
+/**
+ * The iOS slide: the new card comes in from the right while the one below
+ * moves a third of the way left under a light shade. The app reads left to
+ * right only, so the stack's direction value is left out: in the browser
+ * every change of an animated value redraws the cards that use it, and the
+ * stack sets that value while its first card mounts, which forced a second
+ * render of the first screen before it was ever drawn.
+ */
+export function forHorizontalSlide({ current, next, layouts: { screen } }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const translateFocused = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [screen.width, 0],
+    extrapolate: 'clamp',
+  });
+  const translateUnfocused = next
+    ? next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, screen.width * -0.3], extrapolate: 'clamp' })
+    : 0;
+  return {
+    cardStyle: { transform: [{ translateX: translateFocused }, { translateX: translateUnfocused }] },
+    overlayStyle: { opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.07], extrapolate: 'clamp' }) },
+    shadowStyle: { shadowOpacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3], extrapolate: 'clamp' }) },
+  };
+}
 
 /** Every push slides in from the right in 200 ms, on every platform. */
 export const slideRightToLeft: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyleInterpolator: forHorizontalSlide,
   transitionSpec: { open: slide, close: slide },
   // In the browser a card otherwise grows with its content past the window.
   cardStyle: { flex: 1 },
