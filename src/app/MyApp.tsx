@@ -14,7 +14,6 @@ import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
-import { preloadIconFont } from '@/theme/fonts';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { UtilsDynamicLinks } from '@/services/links/UtilsDynamicLinks';
 import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
@@ -108,7 +107,6 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    preloadIconFont();
     void UtilsDynamicLinks.initDynamicLinks();
     void initFCM();
     notificationPlugin.setListenerForLowerVersions(onNotificationInLowerVersions);

@@ -13,6 +13,7 @@ import { scheduleAfterInteractionsReliably } from '@/platform/device/interaction
 import { lockPortrait } from '@/platform/device/orientation';
 import { initialiseDB } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
+import { preloadIconFont } from '@/theme/fonts';
 
 export const ZONE_LINE = 'runZonedGuarded: Caught error in my root zone.';
 
@@ -96,11 +97,17 @@ export function startMain(): Promise<void> {
  * first. Meanwhile the main thread is left to the answers.
  */
 export function startApp(): Promise<void> {
-  appRun ??= startMain()
-    .then(() => atMost(warmFirstScreen(), FIRST_ANSWERS_WAIT_MS))
-    .then(() => {
-      appReady = true;
-    });
+  if (!appRun) {
+    const mainDone = startMain();
+    // The icon fonts travel with the stores and the first answers, so the
+    // first screen's icons draw with it rather than a moment later.
+    preloadIconFont();
+    appRun = mainDone
+      .then(() => atMost(warmFirstScreen(), FIRST_ANSWERS_WAIT_MS))
+      .then(() => {
+        appReady = true;
+      });
+  }
   return appRun;
 }
 

@@ -104,6 +104,17 @@ describe('first screen of the app', () => {
 });
 
 describe('start-up run once, ahead of the root', () => {
+  it('asks for the icon fonts as it begins, so the first screen draws its icons with it', async () => {
+    let started: Promise<void> = Promise.resolve();
+    jest.isolateModules(() => {
+      const fonts = require('@/theme/fonts');
+      const preload = jest.spyOn(fonts, 'preloadIconFont').mockImplementation(() => undefined);
+      started = require('@/app/startup').startApp();
+      expect(preload).toHaveBeenCalledTimes(1);
+    });
+    await started;
+  });
+
   it("a start that has finished shows the first screen at the root's first render", async () => {
     await startApp();
     await expect(startApp()).resolves.toBeUndefined();
