@@ -27,13 +27,18 @@ export function keepAhead(path: string, withToken: boolean, fetch: () => Promise
   });
 }
 
-/** The answer asked for ahead, once; null when none was asked for or it is too old. */
-export function takeAhead(path: string, withToken: boolean): Promise<ApiAnswer | null> | null {
+/** Takes the entry for the path (once), when `wanted` accepts it; null for none or one too old. */
+function take(path: string, withToken: boolean, wanted: (entry: AheadEntry) => boolean): AheadEntry | null {
   const key = keyOf(path, withToken);
   const early = asked.get(key);
-  if (!early) return null;
+  if (!early || !wanted(early)) return null;
   asked.delete(key);
-  return early.until >= Date.now() ? early.answer : null;
+  return early.until >= Date.now() ? early : null;
+}
+
+/** The answer asked for ahead, once; null when none was asked for or it is too old. */
+export function takeAhead(path: string, withToken: boolean): Promise<ApiAnswer | null> | null {
+  return take(path, withToken, () => true)?.answer ?? null;
 }
 
 /**
@@ -42,9 +47,6 @@ export function takeAhead(path: string, withToken: boolean): Promise<ApiAnswer |
  * Null while none has arrived; the screen's call then waits for it.
  */
 export function takeAheadIfIn(path: string, withToken: boolean): { answer: ApiAnswer | null } | null {
-  const key = keyOf(path, withToken);
-  const early = asked.get(key);
-  if (!early?.settled) return null;
-  asked.delete(key);
-  return early.until >= Date.now() ? { answer: early.settled.value } : null;
+  const settled = take(path, withToken, (entry) => entry.settled !== undefined)?.settled;
+  return settled ? { answer: settled.value } : null;
 }

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import { log } from '@/lib/log';
 import { useMounted } from '@/components/hooks/useMounted';
-import { fileCache } from '@/services/fileCache';
-
 import { takeAheadIfIn } from '@/services/aheadAnswers';
+import { fileCache } from '@/services/fileCache';
 
 import { applyPageAnswer, loadPage } from './loadPage';
 import { PagingController, type PagingStatus, type PagingState } from './PagingController';

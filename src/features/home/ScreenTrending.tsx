@@ -60,6 +60,7 @@ function chipsFrom(answer: ApiAnswer | null): ModelType[] | null {
   return [...FIXED_CHIPS, ...extra];
 }
 
+/** The bar for a category answer that holds none; nothing for one that does. */
 function reportCategoriesFailure(answer: ApiAnswer | null): void {
   const outcome = apiOutcome(answer);
   if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
@@ -108,7 +109,7 @@ export function ScreenTrending() {
       return;
     }
     // Drawn at the first render already; only a failure is still to be told.
-    if (!chipsFrom(early.answer)) reportCategoriesFailure(early.answer);
+    reportCategoriesFailure(early.answer);
   }, [getAllCategories]);
 
   const onChip = (p: number) => {
