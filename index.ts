@@ -1,13 +1,11 @@
 import 'react-native-gesture-handler';
 import '@/app/openStoresEarly';
 
-import { registerRootComponent } from 'expo';
-
+import { registerRoot } from '@/app/registerRoot';
 import { startApp, StartupRoot } from '@/app/startup';
 
 // Start-up begins before the root is registered, so a start that finishes
-// before the first frame goes straight to the app. The root is registered at
-// once (the platform asks for it at launch); it shows the loading screen and
-// mounts the app only after start-up has finished.
-void startApp();
-registerRootComponent(StartupRoot);
+// before the first frame goes straight to the app. Devices register the root
+// at once (the platform asks for it at launch) and it shows the loading
+// screen until start-up has finished; the browser's page shows its own.
+registerRoot(StartupRoot, startApp());
