@@ -79,7 +79,7 @@ journey('a start straight into the Home tab asks for its feed and chips ahead of
   await seedStorage(page, GUEST);
   // When the first page of the feed was asked for, and what the feed list and its chips held when they first existed.
   await page.addInitScript(() => {
-    const w = window as unknown as { feedAskedAt?: number; feedListAt?: number; firstCards?: number; firstChips?: string };
+    const w = window as unknown as { feedAskedAt?: number; feedListAt?: number; firstCards?: number; firstChips?: string; firstShimmer?: boolean };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (/getPost/.test(e.name)) w.feedAskedAt ??= e.startTime;
     }).observe({ type: 'resource', buffered: true });
@@ -89,19 +89,35 @@ journey('a start straight into the Home tab asks for its feed and chips ahead of
       w.feedListAt = performance.now();
       w.firstCards = feed.querySelectorAll('[data-testid^="blog-card-"]').length;
       w.firstChips = document.body.textContent ?? '';
+      w.firstShimmer = document.querySelector('[data-testid="chip-shimmer"]') !== null;
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp(page);
   await expectText(page, 'पहिली कमाई');
   await page.getByRole('button', { name: 'कविता' }).waitFor({ state: 'visible' });
-  const { feedAskedAt, feedListAt, firstCards, firstChips } = await page.evaluate(() => {
-    const w = window as unknown as { feedAskedAt: number; feedListAt: number; firstCards: number; firstChips: string };
-    return { feedAskedAt: w.feedAskedAt, feedListAt: w.feedListAt, firstCards: w.firstCards, firstChips: w.firstChips };
+  const { feedAskedAt, feedListAt, firstCards, firstChips, firstShimmer } = await page.evaluate(() => {
+    const w = window as unknown as {
+      feedAskedAt: number;
+      feedListAt: number;
+      firstCards: number;
+      firstChips: string;
+      firstShimmer: boolean;
+    };
+    return {
+      feedAskedAt: w.feedAskedAt,
+      feedListAt: w.feedListAt,
+      firstCards: w.firstCards,
+      firstChips: w.firstChips,
+      firstShimmer: w.firstShimmer,
+    };
   });
   assert.ok(feedAskedAt < feedListAt, `the feed was asked for at ${feedAskedAt} ms, before its list existed (${feedListAt} ms)`);
   // The answers came in while the loading screen was up: no placeholders first.
   assert.ok(firstCards > 0, 'the feed list holds its first cards from the moment it exists');
-  assert.ok(firstChips.includes('कविता'), 'the category chips are there with it');
+  // The chips in sight come with it, not their shimmer (which stands in while
+  // the categories are on their way); the categories' own chips, further
+  // along the row, follow right after.
+  assert.ok(firstChips.includes('Latest') && !firstShimmer, 'the chips are there with it');
   assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 1, 'the first page is asked for once');
   assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 1, 'the categories are asked for once');
   await screenshot(page, 'cold-start-home');

@@ -114,6 +114,8 @@ export interface PagedListViewProps<T, Q> {
   space?: PlaceholderSpace;
   /** Set when the list scrolls under a header that folds away. */
   scroll?: { contentTop: number; contentMinHeight: number; onScroll: FlatListProps<T>['onScroll'] };
+  /** Items drawn at the list's first render (the rest follow right after it): enough to fill the screen. */
+  initialCount?: number;
 }
 
 /** A scrolling, virtualised paged list with the standard state views. */
@@ -127,6 +129,7 @@ export function PagedListView<T, Q>({
   testID,
   space,
   scroll,
+  initialCount = 5,
 }: PagedListViewProps<T, Q>) {
   const [refreshing, setRefreshing] = useState(false);
   const { controller, state } = list;
@@ -170,7 +173,7 @@ export function PagedListView<T, Q>({
           />
         ) : undefined
       }
-      initialNumToRender={5}
+      initialNumToRender={initialCount}
       windowSize={7}
       removeClippedSubviews={!scroll}
     />

@@ -1,10 +1,13 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ModelType } from '@/models/Model';
 import { colors } from '@/theme/colors';
 
 const PREMIUM = require('../../../asset/images/premium.png');
+
+/** The narrowest a chip and the gap after it can be: its padding, a short name and the gap. */
+const NARROWEST_CHIP = 60;
 
 /** Four shimmering pills while the categories load. */
 export function ChipShimmer({ selected }: { selected: number }) {
@@ -38,9 +41,15 @@ export function FeedChips({
   selected: number;
   onTap: (position: number) => void;
 }) {
+  // The first render draws only the chips that can be in sight; the rest
+  // follow right after, before anyone can scroll the row.
+  const { width } = useWindowDimensions();
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => setAllDrawn(true), []);
+  const drawn = allDrawn ? chips : chips.slice(0, Math.ceil(width / NARROWEST_CHIP));
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {chips.map((chip, p) => {
+      {drawn.map((chip, p) => {
         const isSelected = p === selected;
         const isPro = p === 1;
         return (

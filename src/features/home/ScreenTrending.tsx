@@ -152,6 +152,8 @@ export function ScreenTrending() {
           renderItem={(item, index) => <BlogListItem item={item} index={index} />}
           emptyView={<HourglassEmpty />}
           onRefresh={refreshPage}
+          // Three cards fill a phone's screen below the chips and the search bar.
+          initialCount={3}
         />
       </View>
     </SafeAreaView>

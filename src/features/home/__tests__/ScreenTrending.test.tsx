@@ -10,6 +10,8 @@ import { BoxKeys, getBox } from '@/storage/localBox';
 import { fileCache } from '@/services/fileCache';
 import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
 import { keepAhead } from '@/services/aheadAnswers';
+// The module itself, whose getters the page reads at each call.
+const ReactNative = jest.requireActual<typeof import('react-native')>('react-native');
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), getAhead: jest.fn() } }));
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
@@ -86,6 +88,26 @@ describe('ScreenTrending', () => {
     expect(push).toHaveBeenCalledWith(target);
     expect(feedCalls()).toHaveLength(1);
     expect(screen.getByLabelText('Latest').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('on a narrow screen every chip is there, and works, once the page has drawn', async () => {
+    const useReal = ReactNative.useWindowDimensions;
+    // Still the hook itself underneath, so every render asks for the same hooks.
+    const narrow = jest
+      .spyOn(ReactNative as { useWindowDimensions: unknown }, 'useWindowDimensions', 'get')
+      .mockReturnValue(() => ({ ...useReal(), width: 320 }));
+    categories = answer({
+      categoryList: ['Poems', 'Stories', 'Essays', 'Travel', 'Humour'].map((name, i) => ({ category_id: 20 + i, category_name: name })),
+    });
+    try {
+      renderPage();
+      fireEvent.press(await screen.findByLabelText('Humour'));
+      await waitFor(() => expect(feedCalls()).toHaveLength(2));
+      expect(feedCalls()[1]).toMatch(/&category_id=24$/);
+      expect(screen.getAllByRole('button', { name: /^(Latest|Pro blogs|Trending|Quotes|Series|Competitions|Popular|Poems|Stories|Essays|Travel|Humour)$/ })).toHaveLength(12);
+    } finally {
+      narrow.mockRestore();
+    }
   });
 
   it('keeps the chip when searching and the search when changing chip', async () => {
