@@ -9,7 +9,6 @@ import { apiMultipartPostBlog, apiMultipartPostProduct, apiMultipartPostQuote, a
 import { decodeUtf8 } from './utf8';
 
 export type { ApiAnswer };
-export { AHEAD_KEEP_MS } from './aheadAnswers';
 
 export interface ApiOptions {
   body?: string;

@@ -1,7 +1,8 @@
 import { Secrate } from '@/lib/Secrate';
 import { log } from '@/lib/log';
 import { fileCache } from '@/services/fileCache';
-import { AHEAD_KEEP_MS, ServiceApi } from '@/services/ServiceApi';
+import { AHEAD_KEEP_MS } from '@/services/aheadAnswers';
+import { ServiceApi } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { createNodeSqliteCacheStore } from '@/testing/sqliteCacheStore';
