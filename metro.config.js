@@ -1,4 +1,4 @@
-// Expo's Metro defaults, with two changes for the browser build.
+// Expo's Metro defaults, with three changes for the browser build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,6 +11,10 @@ const SUBSET_ICONS = {
   '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/theme/subsetIcons/MaterialIcons.ts'),
   '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'src/theme/subsetIcons/MaterialCommunityIcons.ts'),
 };
+// react-native-web's style compiler, through a wrapper that adds a Devanagari
+// font to the system font stack (see the wrapper for why).
+const RNW_STYLE_COMPILER = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}compiler${path.sep}index.js`;
+const WEB_FONT_STACK = path.join(__dirname, 'src/theme/webFontStack.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && SUBSET_ICONS[moduleName]) {
@@ -21,6 +25,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // 700 KB; the native builds keep it (the drawer runs on it there).
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(GESTURE_HANDLER)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === './createReactDOMStyle' && context.originModulePath.endsWith(RNW_STYLE_COMPILER)) {
+    return { type: 'sourceFile', filePath: WEB_FONT_STACK };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

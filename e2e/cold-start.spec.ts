@@ -120,6 +120,10 @@ journey('a start straight into the Home tab asks for its feed and chips ahead of
   assert.ok(firstChips.includes('Latest') && !firstShimmer, 'the chips are there with it');
   assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 1, 'the first page is asked for once');
   assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 1, 'the categories are asked for once');
+  // Marathi text finds its glyphs in the page's own font stack, after the
+  // system fonts that draw Latin text, instead of by a lookup per text.
+  const titleFont = await page.getByText('पहिली कमाई', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.match(titleFont, /^-apple-system, .*, sans-serif, "Noto Sans Devanagari"$/);
   await screenshot(page, 'cold-start-home');
 
   // Coming back to the tab is an ordinary opening: fresh answers again.
