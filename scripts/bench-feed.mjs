@@ -37,6 +37,7 @@ function exportWeb() {
   const tags = scripts.map(
     (src, i) => `<script src="${src}" defer${i === scripts.length - 1 ? ' onload="window.__bundleDone = performance.now()"' : ''}></script>`,
   );
+  writeFileSync(path.join(DIST, 'blank.html'), '<!doctype html><html><body></body></html>');
   writeFileSync(
     path.join(DIST, 'bundle-only.html'),
     `<!doctype html><html><body><div id="root"></div><script>window.__t0 = performance.now()</script>${tags.join('')}</body></html>`,
@@ -54,22 +55,39 @@ function gzippedJs(urls) {
 }
 
 /**
- * Writes the stored sign-in before the app's own scripts run, as this
- * version keeps it: preferences and token in localStorage, the box in
- * IndexedDB. An open asked for first is served first, so the app's read of
- * the box comes after this write.
+ * Writes the stored sign-in as this version keeps it (preferences and token
+ * in localStorage, the box in IndexedDB) from a blank page of the app's
+ * origin, and waits until it is on disk: the start then finds it there, as a
+ * returning reader's does. (Written from an init script of the app's own page
+ * instead, the write's callbacks and its transaction would run on the page's
+ * main thread and ahead of the app's read, inside the measured start.)
+ * The floor's page is opened the same way, so both start from a page of the
+ * origin that has already been shown.
  */
-function seedStored(storage) {
-  if (location.pathname !== '/') return;
-  const box = Object.entries(storage).filter(([k]) => k.startsWith('box:'));
-  for (const [k, v] of Object.entries(storage)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
-  const req = indexedDB.open('noluBlogginDB', 1);
-  req.onupgradeneeded = () => req.result.createObjectStore('box');
-  req.onsuccess = () => {
-    const tx = req.result.transaction('box', 'readwrite');
-    for (const [k, v] of box) tx.objectStore('box').put(v, k);
-    tx.oncomplete = () => req.result.close();
-  };
+async function openWithStoredSignIn(context, storage) {
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/blank.html`);
+  await page.evaluate(
+    (stored) =>
+      new Promise((resolve, reject) => {
+        const box = Object.entries(stored).filter(([k]) => k.startsWith('box:'));
+        for (const [k, v] of Object.entries(stored)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
+        const req = indexedDB.open('noluBlogginDB', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('box');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('box', 'readwrite');
+          for (const [k, v] of box) tx.objectStore('box').put(v, k);
+          tx.oncomplete = () => {
+            req.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    storage,
+  );
+  return page;
 }
 
 const FIRST_CARD = 'bench:first-card ';
@@ -127,8 +145,7 @@ async function longFeed(browser, storage) {
     body: JSON.stringify({ count: 1000, language_id: 1 }),
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(seedStored, storage);
-  const page = await context.newPage();
+  const page = await openWithStoredSignIn(context, storage);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   let lastPage = 0;
@@ -184,9 +201,8 @@ async function main() {
     let startJs = { files: 0, bytes: 0 };
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(seedStored, storage);
       await context.addInitScript(watchFirstCard, FIRST_CARD);
-      const page = await context.newPage();
+      const page = await openWithStoredSignIn(context, storage);
       const scriptUrls = [];
       page.on('request', (r) => {
         if (r.resourceType() === 'script' && r.url().startsWith(appUrl)) scriptUrls.push(r.url());
@@ -198,7 +214,7 @@ async function main() {
       await context.close();
       // A fresh context, so the bundle is compiled cold as it was for the app.
       const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const bundlePage = await bare.newPage();
+      const bundlePage = await openWithStoredSignIn(bare, storage);
       await bundlePage.goto(`${appUrl}/bundle-only.html`);
       await bundlePage.waitForFunction(() => window.__bundleDone !== undefined);
       bundle.push(await bundlePage.evaluate(() => window.__bundleDone));
