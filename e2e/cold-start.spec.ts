@@ -77,6 +77,16 @@ journey('the market tab and a product page load on first opening and show their 
 
 journey('a start straight into the Home tab asks for its feed and chips ahead of the page, once each, and draws the page with them', async ({ page }) => {
   await seedStorage(page, GUEST);
+  // Reads of the stored box, and whether the app's code or the page's own script made each.
+  await page.addInitScript(() => {
+    const w = window as unknown as { boxReads: string[] };
+    w.boxReads = [];
+    const getAll = IDBObjectStore.prototype.getAll;
+    IDBObjectStore.prototype.getAll = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['getAll']>) {
+      if (this.name === 'box') w.boxReads.push(/\/_expo\//.test(new Error().stack ?? '') ? 'app' : 'page');
+      return getAll.apply(this, args);
+    };
+  });
   // When the first page of the feed was asked for, and what the feed list and its chips held when they first existed.
   await page.addInitScript(() => {
     const w = window as unknown as { feedAskedAt?: number; feedListAt?: number; firstCards?: number; firstChips?: string; firstShimmer?: boolean };
@@ -118,6 +128,8 @@ journey('a start straight into the Home tab asks for its feed and chips ahead of
   // the categories are on their way); the categories' own chips, further
   // along the row, follow right after.
   assert.ok(firstChips.includes('Latest') && !firstShimmer, 'the chips are there with it');
+  // The page read the box while its code was still downloading, and start-up took that read.
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { boxReads: string[] }).boxReads), ['page']);
   assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 1, 'the first page is asked for once');
   assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 1, 'the categories are asked for once');
   // Marathi text finds its glyphs in the page's own font stack, after the

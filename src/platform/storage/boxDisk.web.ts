@@ -5,9 +5,25 @@ import type { KeyValueDisk } from './keyValueDisk';
 const DB_NAME = 'noluBlogginDB';
 const STORE = 'box';
 
-let dbPromise: Promise<IDBDatabase> | null = null;
-function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise((resolve, reject) => {
+/** What the page's own script read while the code downloaded (see public/index.html). */
+interface EarlyRead {
+  db: IDBDatabase;
+  keys: IDBValidKey[] | null;
+  values: unknown[] | null;
+}
+const pageRead = (globalThis as { __earlyBox?: Promise<EarlyRead | null> }).__earlyBox;
+let earlyEntries: Promise<[string, unknown][] | null> | null = pageRead
+  ? pageRead.then(
+      (r) => {
+        const values = r?.values;
+        return r?.keys && values ? r.keys.map((key, i): [string, unknown] => [String(key), values[i]]) : null;
+      },
+      () => null,
+    )
+  : null;
+
+function openOwn(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => {
       if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
@@ -15,10 +31,18 @@ function openDb(): Promise<IDBDatabase> {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
   });
+}
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+function openDb(): Promise<IDBDatabase> {
+  // The page's connection when it opened one, else our own.
+  dbPromise ??= pageRead ? pageRead.then((r) => r?.db ?? openOwn(), openOwn) : openOwn();
   return dbPromise;
 }
 
 function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  // Once we change the disk, the page's read is out of date.
+  if (mode === 'readwrite') earlyEntries = null;
   return openDb().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
@@ -36,6 +60,10 @@ const inPrefix = (prefix: string) => IDBKeyRange.bound(prefix, `${prefix}\uffff`
 
 export const boxDisk: KeyValueDisk = {
   async readAll(prefix) {
+    // The first read of the run takes the page's, made before any write of ours.
+    const early = earlyEntries ? await earlyEntries : null;
+    earlyEntries = null;
+    if (early) return early.filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key.slice(prefix.length), String(value)]);
     const db = await openDb();
     return new Promise((resolve, reject) => {
       // Keys and values in two requests of one transaction, rather than a
