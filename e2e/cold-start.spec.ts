@@ -38,6 +38,9 @@ journey('the first screen loads no other screen; the editor loads when opened, b
   await openApp(page);
   await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
   assert.deepEqual(scripts.filter((s) => LAZY.test(s)), [], 'no screen off the start path is fetched for the feed');
+  // Nor the editor's stylesheet, which would hold the first screen back.
+  const editorRules = await page.evaluate(() => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).filter((r) => r.cssText.includes('.ql-')).length);
+  assert.equal(editorRules, 0, 'no editor style is on the page before the editor opens');
 
   await page.getByRole('tab', { name: 'Write' }).click();
   await page.getByRole('button', { name: 'Write Blog' }).click();
@@ -47,6 +50,8 @@ journey('the first screen loads no other screen; the editor loads when opened, b
   release();
 
   await expectText(page, 'Post Title');
+  // The editor brings Quill's theme with it: the toolbar's buttons are its 28 px squares.
+  assert.equal(await page.locator('.ql-bold').evaluate((b) => getComputedStyle(b).width), '28px');
   await page.locator('.ql-editor').click();
   await page.keyboard.type('Hello ');
   await page.locator('.ql-bold').click();

@@ -1,12 +1,11 @@
 'use dom';
 
-import 'quill/dist/quill.snow.css';
-
 import { useDOMImperativeHandle, type DOMProps } from 'expo/dom';
 import Quill from 'quill';
 import React, { useEffect, useRef, type Ref } from 'react';
 
 import type { EditorDocument, QuillEditorHandle } from './editorTypes';
+import { QUILL_SNOW_CSS } from './quillSnowCss';
 import { labelToolbar } from './toolbarLabels';
 
 // Quill has no pictures of its own for these two buttons.
@@ -118,7 +117,8 @@ export default function QuillEditor({ placeholder, initialDocument, initialHtml,
 
   return (
     <div className="nolu-editor" style={{ width: '100%', background: '#fff' }}>
-      <style>{CSS}</style>
+      {/* Quill's theme comes with the editor rather than with the page. */}
+      <style>{QUILL_SNOW_CSS + CSS}</style>
       <div ref={host} />
     </div>
   );
