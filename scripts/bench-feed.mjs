@@ -19,7 +19,7 @@ const HOST = '127.0.0.1';
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4891);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4892);
 const DIST = path.join(ROOT, 'bench-results', 'dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 const backendUrl = `http://${HOST}:${BACKEND_PORT}`;
 const appUrl = `http://${HOST}:${WEB_PORT}`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
