@@ -15,10 +15,10 @@ async function until(what: string, check: () => Promise<boolean>, timeout = 15_0
   }
 }
 
-async function openWriteBlog(page: Page) {
+async function openWriteBlog(page: Page, timeout?: number) {
   await page.getByRole('tab', { name: 'Write' }).click();
   await page.getByRole('button', { name: 'Write Blog' }).click();
-  await expectText(page, 'Post Title');
+  await expectText(page, 'Post Title', timeout);
   await page.locator('.ql-editor').waitFor();
 }
 
@@ -98,7 +98,8 @@ journey(
     await until('the big draft to be saved', async () => String((await readBox(page)).blogDescription ?? '').length > size, 30_000);
 
     await page.reload();
-    await openWriteBlog(page);
+    // The editor takes the 8 MB body in on the page's main thread; on a busy machine that is well over 20 s.
+    await openWriteBlog(page, 60_000);
     await until('the big draft in the editor', async () => (await page.locator('.ql-editor').innerText()).length > size, 30_000);
     const text = await page.locator('.ql-editor').innerText();
     assert.ok(text.startsWith('Start word') && text.endsWith('word end'), 'the whole draft came back');

@@ -11,12 +11,19 @@ interface EarlyRead {
   keys: IDBValidKey[] | null;
   values: unknown[] | null;
 }
-const pageRead = (globalThis as { __earlyBox?: Promise<EarlyRead | null> }).__earlyBox;
+const page = globalThis as { __earlyBox?: Promise<EarlyRead | null> };
+const pageRead = page.__earlyBox;
+delete page.__earlyBox;
 let earlyEntries: Promise<[string, unknown][] | null> | null = pageRead
   ? pageRead.then(
       (r) => {
-        const values = r?.values;
-        return r?.keys && values ? r.keys.map((key, i): [string, unknown] => [String(key), values[i]]) : null;
+        if (!r?.keys || !r.values) return null;
+        const values = r.values;
+        const entries = r.keys.map((key, i): [string, unknown] => [String(key), values[i]]);
+        // The box keeps its own copy; a large draft is not held twice for the whole run.
+        r.keys = null;
+        r.values = null;
+        return entries;
       },
       () => null,
     )
