@@ -12,22 +12,10 @@ interface EarlyRead {
   values: unknown[] | null;
 }
 const page = globalThis as { __earlyBox?: Promise<EarlyRead | null> };
-const pageRead = page.__earlyBox;
+const pageRead = page.__earlyBox?.catch(() => null);
 delete page.__earlyBox;
-let earlyEntries: Promise<[string, unknown][] | null> | null = pageRead
-  ? pageRead.then(
-      (r) => {
-        if (!r?.keys || !r.values) return null;
-        const values = r.values;
-        const entries = r.keys.map((key, i): [string, unknown] => [String(key), values[i]]);
-        // The box keeps its own copy; a large draft is not held twice for the whole run.
-        r.keys = null;
-        r.values = null;
-        return entries;
-      },
-      () => null,
-    )
-  : null;
+// Taken by the run's first read of the box, or dropped by its first write.
+let earlyRead = pageRead ?? null;
 
 function openOwn(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -43,13 +31,13 @@ function openOwn(): Promise<IDBDatabase> {
 let dbPromise: Promise<IDBDatabase> | null = null;
 function openDb(): Promise<IDBDatabase> {
   // The page's connection when it opened one, else our own.
-  dbPromise ??= pageRead ? pageRead.then((r) => r?.db ?? openOwn(), openOwn) : openOwn();
+  dbPromise ??= pageRead ? pageRead.then((r) => r?.db ?? openOwn()) : openOwn();
   return dbPromise;
 }
 
 function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   // Once we change the disk, the page's read is out of date.
-  if (mode === 'readwrite') earlyEntries = null;
+  if (mode === 'readwrite') earlyRead = null;
   return openDb().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
@@ -68,9 +56,18 @@ const inPrefix = (prefix: string) => IDBKeyRange.bound(prefix, `${prefix}\uffff`
 export const boxDisk: KeyValueDisk = {
   async readAll(prefix) {
     // The first read of the run takes the page's, made before any write of ours.
-    const early = earlyEntries ? await earlyEntries : null;
-    earlyEntries = null;
-    if (early) return early.filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key.slice(prefix.length), String(value)]);
+    const early = earlyRead ? await earlyRead : null;
+    earlyRead = null;
+    if (early?.keys && early.values) {
+      const { keys, values } = early;
+      // The box keeps its own copy; a large draft is not held twice for the whole run.
+      early.keys = null;
+      early.values = null;
+      return keys.flatMap((key, i): [string, string][] => {
+        const name = String(key);
+        return name.startsWith(prefix) ? [[name.slice(prefix.length), String(values[i])]] : [];
+      });
+    }
     const db = await openDb();
     return new Promise((resolve, reject) => {
       // Keys and values in two requests of one transaction, rather than a
