@@ -155,3 +155,41 @@ journey('a start straight into the Home tab asks for its feed and chips ahead of
   assert.equal(again.length, 2);
   assert.equal(again[1].query.pageNo, '0');
 });
+
+journey("a returning reader's page asks for the Home tab's feed and chips while the code downloads, and the app takes those answers", async ({ page }) => {
+  await seedStorage(page, GUEST);
+  // When the first feed page was asked for, and when the app's own code had arrived.
+  await page.addInitScript(() => {
+    const w = window as unknown as { feedAskedAt?: number; codeInAt?: number };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+        if (/getPost/.test(e.name)) w.feedAskedAt ??= e.startTime;
+        if (/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(e.name)) w.codeInAt = e.responseEnd;
+      }
+    }).observe({ type: 'resource', buffered: true });
+  });
+  await openApp(page);
+  await expectText(page, 'पहिली कमाई');
+  // The first start asked for them itself, and keeps them for the next one, without any credentials.
+  const kept = await page.evaluate(() => localStorage.getItem('page:firstGets'));
+  assert.ok(kept, 'the start keeps its first GETs for the next one');
+  const gets = JSON.parse(kept) as { url: string; headers: Record<string, string> }[];
+  assert.deepEqual(
+    gets.map((g) => new URL(g.url).pathname),
+    ['/androidapi/api/v2/system/getPost', '/androidapi/api/system/getCategory'],
+  );
+  assert.ok(gets.every((g) => !Object.keys(g.headers).some((k) => /authorization/i.test(k))));
+
+  await page.reload({ waitUntil: 'load' });
+  await expectText(page, 'पहिली कमाई');
+  await page.getByRole('button', { name: 'कविता' }).waitFor({ state: 'visible' });
+  const { feedAskedAt, codeInAt } = await page.evaluate(() => {
+    const w = window as unknown as { feedAskedAt: number; codeInAt: number };
+    return { feedAskedAt: w.feedAskedAt, codeInAt: w.codeInAt };
+  });
+  assert.ok(feedAskedAt < codeInAt, `the feed was asked for at ${feedAskedAt} ms, before the code was in (${codeInAt} ms)`);
+  // The app took the page's answers rather than asking again.
+  assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 2, 'one first page per start');
+  assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 2, 'one category list per start');
+  await screenshot(page, 'cold-start-home-returning');
+});

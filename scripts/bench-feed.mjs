@@ -90,6 +90,22 @@ async function openWithStoredSignIn(context, storage) {
   return page;
 }
 
+/**
+ * What a returning reader's browser holds: the stored sign-in, and what the
+ * app keeps in the page's storage at a start (among it, the GETs the next
+ * start's page sends while the code downloads), learnt from one start.
+ */
+async function returningReaderStorage(browser, storage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await openWithStoredSignIn(context, storage);
+  await page.goto(`${appUrl}/`);
+  await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+  await page.waitForTimeout(500);
+  const local = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await context.close();
+  return { ...storage, ...local };
+}
+
 const FIRST_CARD = 'bench:first-card ';
 
 /**
@@ -195,7 +211,7 @@ async function main() {
   });
   try {
     await waitForHttp(`${backendUrl}/__requests`, backend);
-    const storage = await signIn();
+    const storage = await returningReaderStorage(browser, await signIn());
     const firstCard = [];
     const bundle = [];
     let startJs = { files: 0, bytes: 0 };

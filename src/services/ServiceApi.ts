@@ -1,6 +1,7 @@
 import { log } from '@/lib/log';
 import { Secrate } from '@/lib/Secrate';
 import type { ApiAnswer } from '@/models/ModelApiResponse';
+import { rememberPageGets } from '@/platform/cache/pageGets';
 import { tokenStore } from '@/storage/tokenStore';
 
 import { keepAhead, takeAhead } from './aheadAnswers';
@@ -25,10 +26,12 @@ function headersOf(response: Response): Record<string, string> {
   return out;
 }
 
+const plainHeaders = (): Record<string, string> => ({ 'Content-Type': 'application/json' });
+
 /** Builds the two header sets; the token one says "Bearer null" when none is stored. */
 export async function buildHeaders(withToken: boolean): Promise<Record<string, string>> {
   const token = await tokenStore.read();
-  const plain = { 'Content-Type': 'application/json' };
+  const plain = plainHeaders();
   if (!withToken) return plain;
   return { ...plain, Authorization: `Bearer ${token ?? 'null'}` };
 }
@@ -82,6 +85,14 @@ export const ServiceApi = {
   getAhead(path: string, options: Pick<ApiOptions, 'headerWithTokenBool'> = {}): Promise<void> {
     const withToken = options.headerWithTokenBool === true;
     return keepAhead(path, withToken, () => ServiceApi.api(path, 'get', { headerWithTokenBool: withToken }));
+  },
+  /**
+   * The plain GETs (no token) the next start will ask ahead of its first
+   * screen: in the browser its page sends them while the code downloads.
+   * Replaces the last list; an empty one asks for none.
+   */
+  askAtNextStart(paths: string[]): void {
+    rememberPageGets(paths.map((path) => ({ url: Secrate.baseUrl + path, headers: plainHeaders() })));
   },
   apiMultipartUpdateProfile,
   apiMultipartPostQuote,

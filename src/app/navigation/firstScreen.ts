@@ -1,5 +1,6 @@
 import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
 import { asText } from '@/lib/values';
+import { ServiceApi } from '@/services/ServiceApi';
 import type { ScreenName } from '@/navigation/types';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { loadedPreferences, PrefKeys } from '@/storage/preferences';
@@ -21,7 +22,11 @@ export function warmFirstScreen(): Promise<void> | null {
   const prefs = loadedPreferences();
   if (!prefs) return null;
   const box = getBox();
-  if (firstScreen(prefs.getBool(PrefKeys.isLogin), !box.containsKey(BoxKeys.contentLanguageIds)) !== 'ScreenHome') return null;
-  if (prefs.getString(PrefKeys.email)) return null;
-  return openHomeFeedEarly(asText(box.get(BoxKeys.contentLanguageIds)) ?? '');
+  const opensHome =
+    firstScreen(prefs.getBool(PrefKeys.isLogin), !box.containsKey(BoxKeys.contentLanguageIds)) === 'ScreenHome' &&
+    !prefs.getString(PrefKeys.email);
+  if (opensHome) return openHomeFeedEarly(asText(box.get(BoxKeys.contentLanguageIds)) ?? '');
+  // Nor should the next start's page ask for anything on its behalf.
+  ServiceApi.askAtNextStart([]);
+  return null;
 }

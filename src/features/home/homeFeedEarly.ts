@@ -9,16 +9,16 @@ let openedEarly = false;
  * Opens the Home tab's data ahead of its page, when start-up already knows
  * the shell shows it first: the cache is emptied as at any opening, and the
  * first feed page and the categories are asked for at once, so their answers
- * travel while the screen is still being built. Settles once both are in.
+ * travel while the screen is still being built. The next start asks for the
+ * same ones. Settles once both are in.
  */
 export function openHomeFeedEarly(languageId: string): Promise<void> {
   if (openedEarly) return Promise.resolve();
   openedEarly = true;
   void fileCache.emptyCache();
-  return Promise.all([
-    ServiceApi.getAhead(feedPath(0, languageId, FIRST_FEED_QUERY)),
-    ServiceApi.getAhead(categoriesPath(languageId)),
-  ]).then(() => undefined);
+  const paths = [feedPath(0, languageId, FIRST_FEED_QUERY), categoriesPath(languageId)];
+  ServiceApi.askAtNextStart(paths);
+  return Promise.all(paths.map((path) => ServiceApi.getAhead(path))).then(() => undefined);
 }
 
 /** True once, for the Home tab opening that the early start stands for. */

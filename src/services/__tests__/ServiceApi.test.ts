@@ -1,5 +1,6 @@
 import { Secrate } from '@/lib/Secrate';
 import { log } from '@/lib/log';
+import { rememberPageGets } from '@/platform/cache/pageGets';
 import { fileCache } from '@/services/fileCache';
 import { AHEAD_KEEP_MS } from '@/services/aheadAnswers';
 import { ServiceApi } from '@/services/ServiceApi';
@@ -7,6 +8,8 @@ import { tokenStore } from '@/storage/tokenStore';
 import { installNodeFetch } from '@/testing/nodeFetch';
 import { createNodeSqliteCacheStore } from '@/testing/sqliteCacheStore';
 import { startTestServer, type Route } from '@/testing/testServer';
+
+jest.mock('@/platform/cache/pageGets', () => ({ rememberPageGets: jest.fn(), takePageGet: () => null }));
 
 const envelope = (data: unknown) => JSON.stringify({ success: true, message: 'ok', data });
 
@@ -35,6 +38,24 @@ beforeEach(async () => {
 afterEach(() => sqlite.close());
 
 const gets = () => server.seen.filter((r) => r.method === 'GET');
+
+describe('the GETs kept for the next start', () => {
+  it('are the very requests the app sends for those paths, so the app can take the page\'s answers', async () => {
+    const sent: { url: string; headers: Record<string, string> }[] = [];
+    fileCache.configure({
+      fetch: (url, init) => {
+        sent.push({ url, headers: init.headers });
+        return fetch(url, init);
+      },
+    });
+    // Signed in: the kept GETs still carry no token, as the feed's own GETs do not.
+    await tokenStore.write('secret-token');
+    const paths = ['v2/system/getPost?limit=10&pageNo=0&language_ids=1', 'system/getCategory?language_id=1'];
+    ServiceApi.askAtNextStart(paths);
+    for (const path of paths) await ServiceApi.api(path, 'get');
+    expect(rememberPageGets).toHaveBeenCalledWith(sent);
+  });
+});
 
 describe('GET through the file cache', () => {
   it('answers the second GET within validity from the cache, token or not', async () => {

@@ -1,5 +1,6 @@
 import { firstScreen, warmFirstScreen } from '@/app/navigation/firstScreen';
 import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
+import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 
@@ -19,6 +20,7 @@ describe('first screen', () => {
 describe('the first screen\'s requests started ahead', () => {
   beforeEach(async () => {
     (openHomeFeedEarly as jest.Mock).mockReset();
+    jest.spyOn(ServiceApi, 'askAtNextStart').mockClear();
     await (await getPreferences()).clear();
     await getBox().clear();
   });
@@ -35,7 +37,10 @@ describe('the first screen\'s requests started ahead', () => {
     if (email) await prefs.setString(PrefKeys.email, email);
     if (language !== null) await getBox().put(BoxKeys.contentLanguageIds, language);
     warmFirstScreen();
-    if (opened === undefined) expect(openHomeFeedEarly).not.toHaveBeenCalled();
-    else expect(openHomeFeedEarly).toHaveBeenCalledWith(opened);
+    if (opened === undefined) {
+      expect(openHomeFeedEarly).not.toHaveBeenCalled();
+      // Nor does the next start's page ask for the feed on its behalf.
+      expect(ServiceApi.askAtNextStart).toHaveBeenCalledWith([]);
+    } else expect(openHomeFeedEarly).toHaveBeenCalledWith(opened);
   });
 });

@@ -13,7 +13,7 @@ import { keepAhead } from '@/services/aheadAnswers';
 // The module itself, whose getters the page reads at each call.
 const ReactNative = jest.requireActual<typeof import('react-native')>('react-native');
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), getAhead: jest.fn() } }));
+jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), getAhead: jest.fn(), askAtNextStart: jest.fn() } }));
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
 jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
 
@@ -157,6 +157,8 @@ describe('ScreenTrending', () => {
     expect(await screen.findByText('Post 1')).toBeTruthy();
     await waitFor(() => expect(api).toHaveBeenCalledWith('system/getCategory?language_id=2', 'get'));
     expect(ahead).toEqual([feedCalls()[0], 'system/getCategory?language_id=2']);
+    // The next start's page asks for the same, while its code downloads.
+    expect(ServiceApi.askAtNextStart).toHaveBeenCalledWith(ahead);
     expect(emptied).toHaveBeenCalledTimes(1);
     // The next opening of the tab is an ordinary one again.
     renderPage();

@@ -1,0 +1,15 @@
+import type { FetchLike } from '@/platform/cache/types';
+
+/** A plain GET the next start may send before the app's code runs. */
+export interface PageGet {
+  url: string;
+  headers: Record<string, string>;
+}
+
+/** Devices have no page that runs ahead of the code: nothing to keep. */
+export function rememberPageGets(_gets: PageGet[]): void {}
+
+/** Devices never have an answer fetched ahead by the page. */
+export function takePageGet(_url: string, _init: Parameters<FetchLike>[1]): ReturnType<FetchLike> | null {
+  return null;
+}
