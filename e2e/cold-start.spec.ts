@@ -193,3 +193,24 @@ journey("a returning reader's page asks for the Home tab's feed and chips while 
   assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 2, 'one category list per start');
   await screenshot(page, 'cold-start-home-returning');
 });
+
+journey("the loading screen's animation events stay out of the app's root", async ({ page }) => {
+  await seedStorage(page, GUEST);
+  // Seen at the window before the page's own listener, and past it at the document.
+  await page.addInitScript(() => {
+    const w = window as unknown as { splashAtWindow: number; splashPastWindow: number };
+    w.splashAtWindow = 0;
+    w.splashPastWindow = 0;
+    const inSplash = (e: Event) => e.target instanceof Element && e.target.closest('#splash') !== null;
+    window.addEventListener('animationstart', (e) => inSplash(e) && w.splashAtWindow++, true);
+    document.addEventListener('animationstart', (e) => inSplash(e) && w.splashPastWindow++, true);
+  });
+  // The code is held back until the loading screen has animated.
+  const release = await holdChunk(page, /\/index-[0-9a-f]+\.js$/);
+  const opened = openApp(page);
+  await page.waitForFunction(() => (window as unknown as { splashAtWindow: number }).splashAtWindow > 0);
+  release();
+  await opened;
+  await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await page.evaluate(() => (window as unknown as { splashPastWindow: number }).splashPastWindow), 0);
+});
