@@ -36,6 +36,27 @@ export function parseDateTime(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+// The cards' patterns: day, short month and two-digit year between spaces
+// and commas. date-fns's general formatter costs a first feed noticeably
+// more; it still formats every other pattern.
+const SIMPLE = /^(dd|MMM|yy)([ ,]+)(dd|MMM|yy)([ ,]+)(dd|MMM|yy)$/;
+const simpleParts: Record<string, (d: Date) => string> = {
+  dd: (d) => two(d.getDate()),
+  MMM: (d) => MONTHS[d.getMonth()],
+  yy: (d) => two(d.getFullYear() % 100),
+};
+
+function formatDate(date: Date, pattern: string): string {
+  const m = SIMPLE.exec(pattern);
+  if (!m) return format(date, pattern);
+  return m
+    .slice(1)
+    .map((part, i) => (i % 2 === 0 ? simpleParts[part](date) : part))
+    .join('');
+}
+
 /**
  * Formats a backend date with a date-fns pattern ("dd MMM yy" gives
  * "01 May 21"). A text that is not a date comes back as it was, so a card
@@ -45,7 +66,7 @@ export function dateStringFromat(pattern: string, dateText: string): string {
   const date = typeof dateText === 'string' ? parseDateTime(dateText) : null;
   if (!date) return typeof dateText === 'string' ? dateText : '';
   try {
-    return format(date, pattern);
+    return formatDate(date, pattern);
   } catch (e) {
     log.error('Bad date pattern', pattern, e instanceof Error ? e.message : String(e));
     return dateText;

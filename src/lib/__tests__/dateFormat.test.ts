@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import { dateStringFromat, parseDateTime } from '../dateFormat';
 
 describe('dateStringFromat', () => {
@@ -10,6 +12,15 @@ describe('dateStringFromat', () => {
     ['dd MMM yy', ' 2019-02-09 00:00:00 ', '09 Feb 19'],
   ])('%s of %j gives %j', (pattern, text, expected) => {
     expect(dateStringFromat(pattern, text)).toBe(expected);
+  });
+
+  it('writes the cards\' patterns as date-fns does, and leaves any other pattern to it', () => {
+    const patterns = ['dd MMM yy', 'dd MMM,yy', 'MMM dd, yy', 'yyyy-MM-dd', 'do MMMM yyyy', 'dd MMM yy HH:mm'];
+    const texts = ['1999-12-31', '2000-01-01', '2005-03-09', '2024-02-29', '2099-11-30'];
+    for (let month = 1; month <= 12; month++) texts.push(`2021-${String(month).padStart(2, '0')}-0${(month % 9) + 1} 08:05:00`);
+    for (const pattern of patterns) {
+      for (const text of texts) expect([pattern, text, dateStringFromat(pattern, text)]).toEqual([pattern, text, format(parseDateTime(text)!, pattern)]);
+    }
   });
 
   it('reads a text without zone as local time', () => {
