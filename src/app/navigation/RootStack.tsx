@@ -1,12 +1,12 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { createRootNavigator } from './rootNavigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screens';
 import { slideRightToLeft } from './transitions';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createRootNavigator<RootStackParamList>();
 
 /** Screens whose back button never pops them (they use `useBackButton`): no swipe back either. */
 export const NO_SWIPE_BACK: ReadonlySet<ScreenName> = new Set(['ScreenLogin', 'ScreenHome']);
