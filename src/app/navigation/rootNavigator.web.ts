@@ -1,2 +1,2 @@
-// The browser: the same stack, its cards slid in CSS (see webStack.tsx).
+// The browser: the same stack router, its cards slid by the browser (see webStack.tsx).
 export { createWebStackNavigator as createRootNavigator } from './webStack';

@@ -5,10 +5,8 @@ const slide = { animation: 'timing' as const, config: { duration: 200 } };
 /**
  * The iOS slide: the new card comes in from the right while the one below
  * moves a third of the way left under a light shade. The app reads left to
- * right only, so the stack's direction value is left out: in the browser
- * every change of an animated value redraws the cards that use it, and the
- * stack sets that value while its first card mounts, which forced a second
- * render of the first screen before it was ever drawn.
+ * right only, so the stack's direction value is left out. (The browser's
+ * stack slides its cards the same way with keyframes: see webStack.tsx.)
  */
 export function forHorizontalSlide({ current, next, layouts: { screen } }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const translateFocused = current.progress.interpolate({

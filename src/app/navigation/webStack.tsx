@@ -123,7 +123,7 @@ function roleOf(key: string, topKey: string, transition: Transition | null): Rol
 
 /**
  * The cards of a stack in the browser: the top one shown, the ones below it
- * kept mounted out of sight, and each push or pop slid in CSS: the new card
+ * kept mounted out of sight, and each push or pop slid by the browser: the new card
  * comes in from the right over the old one, which moves a third of the way
  * left under a light shade, in 200 ms, and back again on pop. The stack of
  * the devices does the same with its own animation machinery, which the
