@@ -139,9 +139,8 @@ function WebStackView({
   const { colors } = useTheme();
   const keys = state.routes.map((r) => r.key);
   const topKey = keys[state.index];
-  // Each card's last drawing: a card sliding out is drawn as it last was.
-  const drawn = useRef(new Map<string, ReactNode>());
-  const names = useRef(new Map<string, string>());
+  // Each card's last drawing and its screen: a card sliding out is drawn as it last was.
+  const drawn = useRef(new Map<string, { element: ReactNode; name: string }>());
   const [shown, setShown] = useState<Shown>({ topKey, keys, transition: null, closing: [] });
 
   let current = shown;
@@ -173,39 +172,30 @@ function WebStackView({
     };
   }, [transition, endSlide]);
 
-  for (const route of state.routes) {
-    drawn.current.set(route.key, descriptors[route.key].render());
-    names.current.set(route.key, route.name);
-  }
+  for (const route of state.routes) drawn.current.set(route.key, { element: descriptors[route.key].render(), name: route.name });
   // In page order, bottom to top: a replaced card lies under the one sliding
   // in, a popped card above the one it uncovers.
   const cards = [...keys];
-  const gone = current.closing.filter((k) => !keys.includes(k));
-  if (transition?.kind === 'push') cards.splice(cards.indexOf(transition.moving), 0, ...gone);
-  else cards.push(...gone);
-  for (const key of drawn.current.keys()) {
-    if (!cards.includes(key)) {
-      drawn.current.delete(key);
-      names.current.delete(key);
-    }
-  }
+  if (transition?.kind === 'push') cards.splice(cards.indexOf(transition.moving), 0, ...current.closing);
+  else cards.push(...current.closing);
+  for (const key of drawn.current.keys()) if (!cards.includes(key)) drawn.current.delete(key);
 
   return (
     <View style={styles.stack}>
       {cards.map((key) => {
         const role = roleOf(key, topKey, transition);
         const options = descriptors[key]?.options;
-        const name = names.current.get(key);
+        const card = drawn.current.get(key);
         return (
           <React.Fragment key={key}>
             {key === transition?.moving ? <Shade kind={transition.kind} /> : null}
             <StackCard
               role={role}
               style={[{ backgroundColor: colors.background }, options?.cardStyle]}
-              testID={`stack-card-${name ?? ''}`}
+              testID={`stack-card-${card?.name ?? ''}`}
               onSlid={key === transition?.moving ? endSlide : undefined}
             >
-              {drawn.current.get(key)}
+              {card?.element}
             </StackCard>
           </React.Fragment>
         );

@@ -48,13 +48,9 @@ export function rememberPageGets(gets: PageGet[]): void {
   }
 }
 
-/**
- * The page's answer for this very request (same URL, same headers), once.
- * A page fetch that failed is sent again here.
- */
+/** The page's answer for this very request (same URL, same headers), once. */
 export function takePageGet(url: string, init: Parameters<FetchLike>[1]): ReturnType<FetchLike> | null {
   const at = sent.findIndex((s) => s.url === url && sameHeaders(s.headers, init.headers));
   if (at < 0) return null;
-  const [taken] = sent.splice(at, 1);
-  return taken.answer.catch(() => fetch(url, { ...init, cache: 'no-store' }));
+  return sent.splice(at, 1)[0].answer;
 }
