@@ -135,6 +135,12 @@ journey('a start straight into the Home tab asks for its feed and chips ahead of
   assert.ok(firstChips.includes('Latest') && !firstShimmer, 'the chips are there with it');
   // The page read the box while its code was still downloading, and start-up took that read.
   assert.deepEqual(await page.evaluate(() => (window as unknown as { boxReads: string[] }).boxReads), ['page']);
+  // The page's font look-ups came after that read, not ahead of its callbacks.
+  const [boxReadAt, fontsWarmedAt] = await page.evaluate(() =>
+    ['page:box-read', 'page:fonts-warmed'].map((name) => performance.getEntriesByName(name)[0]?.startTime),
+  );
+  assert.ok(boxReadAt !== undefined && fontsWarmedAt !== undefined, `marks: ${boxReadAt}, ${fontsWarmedAt}`);
+  assert.ok(boxReadAt <= fontsWarmedAt, `the fonts were looked up at ${fontsWarmedAt} ms, before the box was read (${boxReadAt} ms)`);
   assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 1, 'the first page is asked for once');
   assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 1, 'the categories are asked for once');
   // Marathi text finds its glyphs in the page's own font stack, after the
@@ -158,9 +164,16 @@ journey('a start straight into the Home tab asks for its feed and chips ahead of
 
 journey("a returning reader's page asks for the Home tab's feed and chips while the code downloads, and the app takes those answers", async ({ page }) => {
   await seedStorage(page, GUEST);
-  // When the first feed page was asked for, and when the app's own code had arrived.
+  // When the first feed page was asked for, when the app's own code had
+  // arrived, and whether the page's script or the app's code read each feed body.
   await page.addInitScript(() => {
-    const w = window as unknown as { feedAskedAt?: number; codeInAt?: number };
+    const w = window as unknown as { feedAskedAt?: number; codeInAt?: number; feedBodyReads: string[] };
+    w.feedBodyReads = [];
+    const arrayBuffer = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = function (this: Response) {
+      if (/getPost/.test(this.url)) w.feedBodyReads.push(/\/_expo\//.test(new Error().stack ?? '') ? 'app' : 'page');
+      return arrayBuffer.call(this);
+    };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as PerformanceResourceTiming[]) {
         if (/getPost/.test(e.name)) w.feedAskedAt ??= e.startTime;
@@ -180,14 +193,18 @@ journey("a returning reader's page asks for the Home tab's feed and chips while 
   );
   assert.ok(gets.every((g) => !Object.keys(g.headers).some((k) => /authorization/i.test(k))));
 
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { feedBodyReads: string[] }).feedBodyReads), ['app']);
+
   await page.reload({ waitUntil: 'load' });
   await expectText(page, 'पहिली कमाई');
   await page.getByRole('button', { name: 'कविता' }).waitFor({ state: 'visible' });
-  const { feedAskedAt, codeInAt } = await page.evaluate(() => {
-    const w = window as unknown as { feedAskedAt: number; codeInAt: number };
-    return { feedAskedAt: w.feedAskedAt, codeInAt: w.codeInAt };
+  const { feedAskedAt, codeInAt, feedBodyReads } = await page.evaluate(() => {
+    const w = window as unknown as { feedAskedAt: number; codeInAt: number; feedBodyReads: string[] };
+    return { feedAskedAt: w.feedAskedAt, codeInAt: w.codeInAt, feedBodyReads: w.feedBodyReads };
   });
   assert.ok(feedAskedAt < codeInAt, `the feed was asked for at ${feedAskedAt} ms, before the code was in (${codeInAt} ms)`);
+  // The page read the answer's body too; the app's code read none of its own.
+  assert.deepEqual(feedBodyReads, ['page']);
   // The app took the page's answers rather than asking again.
   assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 2, 'one first page per start');
   assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 2, 'one category list per start');
