@@ -140,7 +140,12 @@ journey('a start straight into the Home tab asks for its feed and chips ahead of
     ['page:box-read', 'page:fonts-warmed'].map((name) => performance.getEntriesByName(name)[0]?.startTime),
   );
   assert.ok(boxReadAt !== undefined && fontsWarmedAt !== undefined, `marks: ${boxReadAt}, ${fontsWarmedAt}`);
-  assert.ok(boxReadAt <= fontsWarmedAt, `the fonts were looked up at ${fontsWarmedAt} ms, before the box was read (${boxReadAt} ms)`);
+  // (A read slower than 100 ms lets the page's timer go first; on a busy
+  // machine that timer and the read's callback can come in either order.)
+  assert.ok(
+    boxReadAt <= fontsWarmedAt || fontsWarmedAt >= 100,
+    `the fonts were looked up at ${fontsWarmedAt} ms, before the box was read (${boxReadAt} ms)`,
+  );
   assert.equal((await backendRequests('/androidapi/api/v2/system/getPost')).length, 1, 'the first page is asked for once');
   assert.equal((await backendRequests('/androidapi/api/system/getCategory')).length, 1, 'the categories are asked for once');
   // Marathi text finds its glyphs in the page's own font stack, after the
@@ -230,4 +235,35 @@ journey("the loading screen's animation events stay out of the app's root", asyn
   await opened;
   await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.evaluate(() => (window as unknown as { splashPastWindow: number }).splashPastWindow), 0);
+});
+
+journey('most of the code the first screen runs is in the start files compiled up front', async ({ page }) => {
+  await seedStorage(page, await signedIn(ACCOUNTS.subscribedReader));
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await openApp(page);
+  await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
+  const coverage = await page.coverage.stopJSCoverage();
+
+  // Characters of each start file in functions that ran, each counted in
+  // the innermost function around it.
+  const html = await (await page.request.get(new URL('/', page.url()).href)).text();
+  const starts = [...html.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1]).slice(1);
+  let ranHinted = 0;
+  let ranAll = 0;
+  for (const script of starts) {
+    const entry = coverage.find((c) => c.url !== '' && new URL(c.url).pathname === script);
+    assert.ok(entry?.source, `no coverage of ${script}`);
+    const owner = new Int32Array(entry.source.length).fill(-1);
+    const called = entry.functions.map((f) => f.ranges[0].count > 0);
+    const ranges = entry.functions
+      .map((f, i) => ({ start: f.ranges[0].startOffset, end: f.ranges[0].endOffset, i }))
+      .sort((a, b) => a.start - b.start || b.end - a.end);
+    for (const r of ranges) owner.fill(r.i, r.start, r.end);
+    let ran = 0;
+    for (const o of owner) if (o >= 0 && called[o]) ran++;
+    ranAll += ran;
+    if (entry.source.startsWith('//# allFunctionsCalledOnLoad\n')) ranHinted += ran;
+  }
+  // Below this, run `node scripts/learn-start-modules.mjs` and commit its list.
+  assert.ok(ranHinted / ranAll >= 0.6, `only ${((100 * ranHinted) / ranAll).toFixed(0)}% of the code that ran is in hinted files`);
 });

@@ -2,11 +2,12 @@
 // `npm run e2e [-- e2e/some.spec.ts ...]`: exports the web app, starts the dev
 // backend and a static server for dist/, runs the journeys one file at a time
 // in Chromium, and always stops what it started.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants, createWriteStream, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb as exportWebBuild } from '../scripts/export-web.mjs';
 import { assertPortFree, portFromEnv, startChild, startDevBackend, waitForHttp } from '../scripts/processes.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 
@@ -81,12 +82,7 @@ function exportWeb(env) {
   console.log(`Exporting the web app to ${path.relative(ROOT, DIST) || DIST}...`);
   // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an
   // earlier build with other addresses.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error(`expo export failed (exit code ${result.status})`);
+  exportWebBuild({ outputDir: DIST, args: ['--clear'], env });
   console.log(`Exported in ${seconds(since)}.`);
 }
 

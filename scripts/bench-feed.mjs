@@ -3,16 +3,22 @@
 // and language, until the first blog card is visible, against a floor made of
 // the backend's own time for the same feed request plus the bundle's download
 // and parse. Also scrolls a 1,000-post feed to the end and reports the heap.
-import { spawnSync } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { startDevBackend, waitForHttp } from './processes.mjs';
-import { serveDist } from './serve-dist.mjs';
+import {
+  FIRST_CARD,
+  openWithStoredSignIn,
+  returningReaderStorage,
+  runMain,
+  signIn,
+  watchFirstCard,
+  withServers,
+  writeBlankPage,
+} from './coldStart.mjs';
+import { exportWeb } from './export-web.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -24,12 +30,11 @@ const backendUrl = `http://${HOST}:${BACKEND_PORT}`;
 const appUrl = `http://${HOST}:${WEB_PORT}`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-function exportWeb() {
+function exportBench() {
   const env = { ...process.env, EXPO_PUBLIC_API_ORIGIN: backendUrl, EXPO_PUBLIC_IMAGE_ORIGIN: backendUrl, EXPO_PUBLIC_BLOG_LINK_BASE: appUrl };
   // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an
   // earlier build with other addresses.
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], { cwd: ROOT, env, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('expo export failed');
+  exportWeb({ outputDir: DIST, args: ['--clear'], env });
   // A page that only downloads and runs the start scripts: the floor's client part.
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
@@ -37,7 +42,7 @@ function exportWeb() {
   const tags = scripts.map(
     (src, i) => `<script src="${src}" defer${i === scripts.length - 1 ? ' onload="window.__bundleDone = performance.now()"' : ''}></script>`,
   );
-  writeFileSync(path.join(DIST, 'blank.html'), '<!doctype html><html><body></body></html>');
+  writeBlankPage(DIST);
   writeFileSync(
     path.join(DIST, 'bundle-only.html'),
     `<!doctype html><html><body><div id="root"></div><script>window.__t0 = performance.now()</script>${tags.join('')}</body></html>`,
@@ -52,92 +57,6 @@ function gzippedJs(urls) {
     total += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return total;
-}
-
-/**
- * Writes the stored sign-in as this version keeps it (preferences and token
- * in localStorage, the box in IndexedDB) from a blank page of the app's
- * origin, and waits until it is on disk: the start then finds it there, as a
- * returning reader's does. (Written from an init script of the app's own page
- * instead, the write's callbacks and its transaction would run on the page's
- * main thread and ahead of the app's read, inside the measured start.)
- * The floor's page is opened the same way, so both start from a page of the
- * origin that has already been shown.
- */
-async function openWithStoredSignIn(context, storage) {
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/blank.html`);
-  await page.evaluate(
-    (stored) =>
-      new Promise((resolve, reject) => {
-        const box = Object.entries(stored).filter(([k]) => k.startsWith('box:'));
-        for (const [k, v] of Object.entries(stored)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
-        const req = indexedDB.open('noluBlogginDB', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('box');
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const tx = req.result.transaction('box', 'readwrite');
-          for (const [k, v] of box) tx.objectStore('box').put(v, k);
-          tx.oncomplete = () => {
-            req.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    storage,
-  );
-  return page;
-}
-
-/**
- * What a returning reader's browser holds: the stored sign-in, and what the
- * app keeps in the page's storage at a start (among it, the GETs the next
- * start's page sends while the code downloads), learnt from one start.
- */
-async function returningReaderStorage(browser, storage) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await openWithStoredSignIn(context, storage);
-  await page.goto(`${appUrl}/`);
-  await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
-  await page.waitForTimeout(500);
-  const local = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-  await context.close();
-  return { ...storage, ...local };
-}
-
-const FIRST_CARD = 'bench:first-card ';
-
-/**
- * Checks at every frame, inside the page, for the first blog card with a
- * size, and reports the time on the console. Playwright's own waiting would
- * first inject its helper script into the page, and its evaluation (15 to 20
- * ms here) would land on the main thread in the middle of the start. (A
- * locator's polling would also back off to 100 ms steps.)
- */
-function watchFirstCard(prefix) {
-  if (location.pathname !== '/') return;
-  const check = () => {
-    const box = document.querySelector('[data-testid^="blog-card-"]')?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) console.log(prefix + performance.now());
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-async function signIn() {
-  const r = await fetch(`${backendUrl}/androidapi/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'reader.subscribed@nolu.test', password: 'Reader@123' }),
-  });
-  const body = await r.json();
-  return {
-    'secure:token': body.data.token,
-    'prefs:isLogin': 'true',
-    'prefs:userId': JSON.stringify(String(body.data.userInfo.user_id)),
-    'box:noluBlogginDB:contentLanguageIds': '1',
-  };
 }
 
 const FEED_PATH =
@@ -161,7 +80,7 @@ async function longFeed(browser, storage) {
     body: JSON.stringify({ count: 1000, language_id: 1 }),
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await openWithStoredSignIn(context, storage);
+  const page = await openWithStoredSignIn(context, appUrl, storage);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   let lastPage = 0;
@@ -201,61 +120,49 @@ async function longFeed(browser, storage) {
 }
 
 async function main() {
-  exportWeb();
-  mkdirSync(path.join(ROOT, 'bench-results'), { recursive: true });
-  const backend = startDevBackend(BACKEND_PORT, createWriteStream(path.join(ROOT, 'bench-results', 'backend.log')));
-  const web = await serveDist({ root: DIST, port: WEB_PORT, host: HOST });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    await waitForHttp(`${backendUrl}/__requests`, backend);
-    const storage = await returningReaderStorage(browser, await signIn());
-    const firstCard = [];
-    const bundle = [];
-    let startJs = { files: 0, bytes: 0 };
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(watchFirstCard, FIRST_CARD);
-      const page = await openWithStoredSignIn(context, storage);
-      const scriptUrls = [];
-      page.on('request', (r) => {
-        if (r.resourceType() === 'script' && r.url().startsWith(appUrl)) scriptUrls.push(r.url());
-      });
-      const shown = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_CARD), timeout: 30000 });
-      await page.goto(`${appUrl}/`);
-      firstCard.push(Number((await shown).text().slice(FIRST_CARD.length)));
-      if (i === 0) startJs = { files: new Set(scriptUrls).size, bytes: gzippedJs(scriptUrls) };
-      await context.close();
-      // A fresh context, so the bundle is compiled cold as it was for the app.
-      const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const bundlePage = await openWithStoredSignIn(bare, storage);
-      await bundlePage.goto(`${appUrl}/bundle-only.html`);
-      await bundlePage.waitForFunction(() => window.__bundleDone !== undefined);
-      bundle.push(await bundlePage.evaluate(() => window.__bundleDone));
-      await bare.close();
-    }
-    const feedMs = await backendFeedMs();
-    const floor = median(bundle) + feedMs;
-    const measured = median(firstCard);
-    console.log(
-      `first card visible: median ${measured.toFixed(0)} ms over ${RUNS} cold starts; floor ${floor.toFixed(0)} ms ` +
-        `(bundle download+run ${median(bundle).toFixed(0)} ms + backend feed ${feedMs.toFixed(1)} ms); ` +
-        `ratio ${(measured / floor).toFixed(2)}x (target <= 1.3x)`,
-    );
-    console.log(
-      `JavaScript loaded before the first card: ${(startJs.bytes / 1024).toFixed(0)} KB gzipped in ${startJs.files} files (target <= 600 KB)`,
-    );
-    await longFeed(browser, storage);
-  } finally {
-    await browser.close();
-    await web.close();
-    await backend.stop();
-  }
+  exportBench();
+  await withServers(
+    { dist: DIST, host: HOST, backendPort: BACKEND_PORT, webPort: WEB_PORT, logFile: path.join(ROOT, 'bench-results', 'backend.log') },
+    async (browser) => {
+      const storage = await returningReaderStorage(browser, appUrl, await signIn(backendUrl));
+      const firstCard = [];
+      const bundle = [];
+      let startJs = { files: 0, bytes: 0 };
+      for (let i = 0; i < RUNS; i++) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        await context.addInitScript(watchFirstCard, FIRST_CARD);
+        const page = await openWithStoredSignIn(context, appUrl, storage);
+        const scriptUrls = [];
+        page.on('request', (r) => {
+          if (r.resourceType() === 'script' && r.url().startsWith(appUrl)) scriptUrls.push(r.url());
+        });
+        const shown = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_CARD), timeout: 30000 });
+        await page.goto(`${appUrl}/`);
+        firstCard.push(Number((await shown).text().slice(FIRST_CARD.length)));
+        if (i === 0) startJs = { files: new Set(scriptUrls).size, bytes: gzippedJs(scriptUrls) };
+        await context.close();
+        // A fresh context, so the bundle is compiled cold as it was for the app.
+        const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const bundlePage = await openWithStoredSignIn(bare, appUrl, storage);
+        await bundlePage.goto(`${appUrl}/bundle-only.html`);
+        await bundlePage.waitForFunction(() => window.__bundleDone !== undefined);
+        bundle.push(await bundlePage.evaluate(() => window.__bundleDone));
+        await bare.close();
+      }
+      const feedMs = await backendFeedMs();
+      const floor = median(bundle) + feedMs;
+      const measured = median(firstCard);
+      console.log(
+        `first card visible: median ${measured.toFixed(0)} ms over ${RUNS} cold starts; floor ${floor.toFixed(0)} ms ` +
+          `(bundle download+run ${median(bundle).toFixed(0)} ms + backend feed ${feedMs.toFixed(1)} ms); ` +
+          `ratio ${(measured / floor).toFixed(2)}x (target <= 1.3x)`,
+      );
+      console.log(
+        `JavaScript loaded before the first card: ${(startJs.bytes / 1024).toFixed(0)} KB gzipped in ${startJs.files} files (target <= 600 KB)`,
+      );
+      await longFeed(browser, storage);
+    },
+  );
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runMain(main);

@@ -1,0 +1,131 @@
+// A returning reader's cold start of the exported web build, as the
+// benchmarks and learn-start-modules.mjs open it.
+import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startDevBackend, waitForHttp } from './processes.mjs';
+import { serveDist } from './serve-dist.mjs';
+
+/**
+ * Starts the dev backend, a server of the exported build and Chromium, runs
+ * `body` with the browser, and stops all three. The backend's log goes to
+ * `logFile`.
+ */
+export async function withServers({ dist, host, backendPort, webPort, logFile }, body) {
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  const backend = startDevBackend(backendPort, createWriteStream(logFile));
+  const web = await serveDist({ root: dist, port: webPort, host });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    await waitForHttp(`http://${host}:${backendPort}/__requests`, backend);
+    return await body(browser);
+  } finally {
+    await browser.close();
+    await web.close();
+    await backend.stop();
+  }
+}
+
+/** Runs a script's `main`, ending the process with its error. */
+export function runMain(main) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
+
+/** The empty page of the app's origin the stored sign-in is written from. */
+export function writeBlankPage(dist) {
+  writeFileSync(path.join(dist, 'blank.html'), '<!doctype html><html><body></body></html>');
+}
+
+/**
+ * Writes the stored sign-in as this version keeps it (preferences and token
+ * in localStorage, the box in IndexedDB) from a blank page of the app's
+ * origin, and waits until it is on disk: the start then finds it there, as a
+ * returning reader's does. (Written from an init script of the app's own page
+ * instead, the write's callbacks and its transaction would run on the page's
+ * main thread and ahead of the app's read, inside the measured start.)
+ * The floor's page is opened the same way, so both start from a page of the
+ * origin that has already been shown.
+ */
+export async function openWithStoredSignIn(context, appUrl, storage) {
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/blank.html`);
+  await page.evaluate(
+    (stored) =>
+      new Promise((resolve, reject) => {
+        const box = Object.entries(stored).filter(([k]) => k.startsWith('box:'));
+        for (const [k, v] of Object.entries(stored)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
+        const req = indexedDB.open('noluBlogginDB', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('box');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('box', 'readwrite');
+          for (const [k, v] of box) tx.objectStore('box').put(v, k);
+          tx.oncomplete = () => {
+            req.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    storage,
+  );
+  return page;
+}
+
+/**
+ * What a returning reader's browser holds: the stored sign-in, and what the
+ * app keeps in the page's storage at a start (among it, the GETs the next
+ * start's page sends while the code downloads), learnt from one start.
+ */
+export async function returningReaderStorage(browser, appUrl, storage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await openWithStoredSignIn(context, appUrl, storage);
+  await page.goto(`${appUrl}/`);
+  await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+  await page.waitForTimeout(500);
+  const local = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await context.close();
+  return { ...storage, ...local };
+}
+
+export const FIRST_CARD = 'bench:first-card ';
+
+/**
+ * Checks at every frame, inside the page, for the first blog card with a
+ * size, and reports the time on the console. Playwright's own waiting would
+ * first inject its helper script into the page, and its evaluation (15 to 20
+ * ms here) would land on the main thread in the middle of the start. (A
+ * locator's polling would also back off to 100 ms steps.)
+ */
+export function watchFirstCard(prefix) {
+  if (location.pathname !== '/') return;
+  const check = () => {
+    const box = document.querySelector('[data-testid^="blog-card-"]')?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) console.log(prefix + performance.now());
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+export async function signIn(backendUrl) {
+  const r = await fetch(`${backendUrl}/androidapi/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'reader.subscribed@nolu.test', password: 'Reader@123' }),
+  });
+  const body = await r.json();
+  return {
+    'secure:token': body.data.token,
+    'prefs:isLogin': 'true',
+    'prefs:userId': JSON.stringify(String(body.data.userInfo.user_id)),
+    'box:noluBlogginDB:contentLanguageIds': '1',
+  };
+}

@@ -1,0 +1,56 @@
+#!/usr/bin/env node
+// `npm run export:web`: Expo's web export, with the start scripts laid out
+// for a fast first screen (see startScripts.js). Takes `expo export`'s
+// options; with --source-maps the new files keep their maps.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { splitStartScripts } = require('./startScripts.js');
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const START_MODULES = path.join(ROOT, 'scripts', 'start-modules.json');
+
+/**
+ * Exports the web build to `outputDir` and lays out its start scripts.
+ * `args` are more options for `expo export`; `env` its environment.
+ */
+export function exportWeb({ outputDir, args = [], env = process.env, keepMaps = false, stdio = 'inherit' }) {
+  const expoArgs = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir, ...args];
+  const result = spawnSync('npx', expoArgs, { cwd: ROOT, env, stdio });
+  if (result.status !== 0) throw new Error(`expo export failed (exit code ${result.status})`);
+  const { modules } = JSON.parse(readFileSync(START_MODULES, 'utf8'));
+  return splitStartScripts(path.resolve(ROOT, outputDir), { startModules: modules, keepMaps });
+}
+
+function main() {
+  const args = process.argv.slice(2);
+  let outputDir = 'dist';
+  const rest = [];
+  let keepMaps = false;
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--output-dir') outputDir = args[++i];
+    else if (args[i].startsWith('--output-dir=')) outputDir = args[i].slice('--output-dir='.length);
+    else if (args[i] === '--source-maps') keepMaps = true;
+    else if (args[i] === '--platform') i++;
+    else rest.push(args[i]);
+  }
+  const files = exportWeb({ outputDir, args: rest, keepMaps });
+  const hinted = files.filter((f) => f.hinted);
+  const kb = (list) => (list.reduce((n, f) => n + f.bytes, 0) / 1024).toFixed(0);
+  console.log(
+    `Start scripts: ${hinted.length} files (${kb(hinted)} KB) compiled up front, ${files.length - hinted.length} (${kb(files.filter((f) => !f.hinted))} KB) as they run.`,
+  );
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    main();
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
+}
