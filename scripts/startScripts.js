@@ -128,7 +128,7 @@ function moduleSource(part, mapLines, sources) {
   return best === null ? null : sources[best];
 }
 
-/** Parts (modules, then the start calls) in files cut at about `maxBytes` each. */
+/** Parts, in their order, in files cut at about `maxBytes` each. */
 function packParts(parts, maxBytes) {
   const files = [];
   let current = [];
@@ -190,7 +190,7 @@ function buildFile(parts, hinted) {
  * The start files' layout: the modules in `startModules` in hinted files,
  * the others in plain ones, the `__r` calls at the end of the last file.
  * `inputs` are the bundles in the order the page loads them, each with its
- * code and (decoded) source map.
+ * code and its source map (as JSON), or none.
  */
 function layoutStartScripts(inputs, startModules, sizes = {}) {
   const hot = [];
