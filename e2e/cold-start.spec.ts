@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { COMPILE_HINT, innermostFunctions } from '../scripts/startScripts.js';
+
 import { ACCOUNTS, GUEST, signedIn } from './accounts';
 import { backendRequests, expectText, journey, openApp, screenshot, seedStorage } from './support';
 
@@ -253,16 +255,12 @@ journey('most of the code the first screen runs is in the start files compiled u
   for (const script of starts) {
     const entry = coverage.find((c) => c.url !== '' && new URL(c.url).pathname === script);
     assert.ok(entry?.source, `no coverage of ${script}`);
-    const owner = new Int32Array(entry.source.length).fill(-1);
+    const owner = innermostFunctions(entry.source.length, entry.functions);
     const called = entry.functions.map((f) => f.ranges[0].count > 0);
-    const ranges = entry.functions
-      .map((f, i) => ({ start: f.ranges[0].startOffset, end: f.ranges[0].endOffset, i }))
-      .sort((a, b) => a.start - b.start || b.end - a.end);
-    for (const r of ranges) owner.fill(r.i, r.start, r.end);
     let ran = 0;
     for (const o of owner) if (o >= 0 && called[o]) ran++;
     ranAll += ran;
-    if (entry.source.startsWith('//# allFunctionsCalledOnLoad\n')) ranHinted += ran;
+    if (entry.source.startsWith(`${COMPILE_HINT}\n`)) ranHinted += ran;
   }
   // Below this, run `node scripts/learn-start-modules.mjs` and commit its list.
   assert.ok(ranHinted / ranAll >= 0.6, `only ${((100 * ranHinted) / ranAll).toFixed(0)}% of the code that ran is in hinted files`);

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  exportForColdStarts,
   FIRST_CARD,
   openWithStoredSignIn,
   returningReaderStorage,
@@ -16,9 +17,7 @@ import {
   signIn,
   watchFirstCard,
   withServers,
-  writeBlankPage,
 } from './coldStart.mjs';
-import { exportWeb } from './export-web.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -31,10 +30,7 @@ const appUrl = `http://${HOST}:${WEB_PORT}`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function exportBench() {
-  const env = { ...process.env, EXPO_PUBLIC_API_ORIGIN: backendUrl, EXPO_PUBLIC_IMAGE_ORIGIN: backendUrl, EXPO_PUBLIC_BLOG_LINK_BASE: appUrl };
-  // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an
-  // earlier build with other addresses.
-  exportWeb({ outputDir: DIST, args: ['--clear'], env });
+  exportForColdStarts({ dist: DIST, backendUrl, appUrl });
   // A page that only downloads and runs the start scripts: the floor's client part.
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
@@ -42,7 +38,6 @@ function exportBench() {
   const tags = scripts.map(
     (src, i) => `<script src="${src}" defer${i === scripts.length - 1 ? ' onload="window.__bundleDone = performance.now()"' : ''}></script>`,
   );
-  writeBlankPage(DIST);
   writeFileSync(
     path.join(DIST, 'bundle-only.html'),
     `<!doctype html><html><body><div id="root"></div><script>window.__t0 = performance.now()</script>${tags.join('')}</body></html>`,

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { exportWeb } from './export-web.mjs';
 import { startDevBackend, waitForHttp } from './processes.mjs';
 import { serveDist } from './serve-dist.mjs';
 
@@ -39,8 +40,16 @@ export function runMain(main) {
   });
 }
 
-/** The empty page of the app's origin the stored sign-in is written from. */
-export function writeBlankPage(dist) {
+/**
+ * Exports the web build to `dist` for the backend and page at these
+ * addresses, with the empty page of the app's origin the stored sign-in is
+ * written from.
+ */
+export function exportForColdStarts({ dist, backendUrl, appUrl, keepMaps = false }) {
+  const env = { ...process.env, EXPO_PUBLIC_API_ORIGIN: backendUrl, EXPO_PUBLIC_IMAGE_ORIGIN: backendUrl, EXPO_PUBLIC_BLOG_LINK_BASE: appUrl };
+  // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an
+  // earlier build with other addresses.
+  exportWeb({ outputDir: dist, args: ['--clear'], env, keepMaps });
   writeFileSync(path.join(dist, 'blank.html'), '<!doctype html><html><body></body></html>');
 }
 

@@ -18,9 +18,9 @@ export const START_MODULES = path.join(ROOT, 'scripts', 'start-modules.json');
  * Exports the web build to `outputDir` and lays out its start scripts.
  * `args` are more options for `expo export`; `env` its environment.
  */
-export function exportWeb({ outputDir, args = [], env = process.env, keepMaps = false, stdio = 'inherit' }) {
+export function exportWeb({ outputDir, args = [], env = process.env, keepMaps = false }) {
   const expoArgs = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir, ...args];
-  const result = spawnSync('npx', expoArgs, { cwd: ROOT, env, stdio });
+  const result = spawnSync('npx', expoArgs, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit code ${result.status})`);
   const { modules } = JSON.parse(readFileSync(START_MODULES, 'utf8'));
   return splitStartScripts(path.resolve(ROOT, outputDir), { startModules: modules, keepMaps });

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  exportForColdStarts,
   FIRST_CARD,
   openWithStoredSignIn,
   returningReaderStorage,
@@ -17,12 +18,11 @@ import {
   signIn,
   watchFirstCard,
   withServers,
-  writeBlankPage,
 } from './coldStart.mjs';
-import { START_MODULES, exportWeb } from './export-web.mjs';
+import { START_MODULES } from './export-web.mjs';
 
 const require = createRequire(import.meta.url);
-const { decodeMappings, moduleSource, splitModules } = require('./startScripts.js');
+const { decodeMappings, innermostFunctions, moduleSource, splitModules } = require('./startScripts.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -41,12 +41,7 @@ const appUrl = `http://${HOST}:${WEB_PORT}`;
  * character belongs to the innermost function around it.
  */
 function moduleUse(code, map, functions) {
-  const owner = new Int32Array(code.length).fill(-1);
-  const ranges = functions
-    .map((f, i) => ({ start: f.ranges[0].startOffset, end: f.ranges[0].endOffset, i }))
-    .filter((r) => r.end - r.start < code.length)
-    .sort((a, b) => a.start - b.start || b.end - a.end);
-  for (const r of ranges) owner.fill(r.i, r.start, r.end);
+  const owner = innermostFunctions(code.length, functions);
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
   const mapLines = decodeMappings(map.mappings);
@@ -81,9 +76,7 @@ async function coverageOfStart(browser, storage) {
 }
 
 async function main() {
-  const env = { ...process.env, EXPO_PUBLIC_API_ORIGIN: backendUrl, EXPO_PUBLIC_IMAGE_ORIGIN: backendUrl, EXPO_PUBLIC_BLOG_LINK_BASE: appUrl };
-  exportWeb({ outputDir: DIST, args: ['--clear'], env, keepMaps: true });
-  writeBlankPage(DIST);
+  exportForColdStarts({ dist: DIST, backendUrl, appUrl, keepMaps: true });
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const startScripts = [...html.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1]).slice(1);
 
@@ -96,7 +89,7 @@ async function main() {
       for (let run = 0; run < RUNS; run++) {
         const coverage = await coverageOfStart(browser, storage);
         for (const rel of startScripts) {
-          const script = coverage.find((s) => s.url !== "" && new URL(s.url).pathname === rel);
+          const script = coverage.find((s) => s.url !== '' && new URL(s.url).pathname === rel);
           if (!script) throw new Error(`no coverage of ${rel}`);
           const file = path.join(DIST, rel);
           const code = readFileSync(file, 'utf8');

@@ -128,6 +128,21 @@ function moduleSource(part, mapLines, sources) {
   return best === null ? null : sources[best];
 }
 
+/**
+ * For each character of a script, the index of the innermost function of
+ * V8's coverage (`functions`) around it, or -1. The script's own top level
+ * is no function of its own here.
+ */
+function innermostFunctions(length, functions) {
+  const owner = new Int32Array(length).fill(-1);
+  const ranges = functions
+    .map((f, i) => ({ start: f.ranges[0].startOffset, end: f.ranges[0].endOffset, i }))
+    .filter((r) => r.end - r.start < length)
+    .sort((a, b) => a.start - b.start || b.end - a.end);
+  for (const r of ranges) owner.fill(r.i, r.start, r.end);
+  return owner;
+}
+
 /** Parts, in their order, in files cut at about `maxBytes` each. */
 function packParts(parts, maxBytes) {
   const files = [];
@@ -204,7 +219,7 @@ function layoutStartScripts(inputs, startModules, sizes = {}) {
     const from = { map, id };
     for (const module of modules) {
       const source = map ? moduleSource(module, map.lines, map.sources) : null;
-      (source !== null && startModules.has(source) ? hot : cold).push({ ...module, input: from, source });
+      (source !== null && startModules.has(source) ? hot : cold).push({ ...module, input: from });
     }
     if (tail.lines.length > 0) tails.push({ ...tail, input: from });
   });
@@ -282,6 +297,7 @@ module.exports = {
   COMPILE_HINT,
   decodeMappings,
   encodeMappings,
+  innermostFunctions,
   layoutStartScripts,
   moduleSource,
   splitModules,
