@@ -1,14 +1,28 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
 // The React Compiler's rules judge code written for the compiler; the app is
 // not compiled by it, so only the two rules of hooks apply.
 const compilerRules = [
-  'component-hook-factories', 'config', 'error-boundaries', 'gating', 'globals', 'immutability',
-  'incompatible-library', 'preserve-manual-memoization', 'purity', 'refs', 'set-state-in-effect',
-  'set-state-in-render', 'static-components', 'unsupported-syntax', 'use-memo', 'void-use-memo',
+  'component-hook-factories',
+  'config',
+  'error-boundaries',
+  'gating',
+  'globals',
+  'immutability',
+  'incompatible-library',
+  'preserve-manual-memoization',
+  'purity',
+  'refs',
+  'set-state-in-effect',
+  'set-state-in-render',
+  'static-components',
+  'unsupported-syntax',
+  'use-memo',
+  'void-use-memo',
 ];
 
 // The layers of src/, lowest first (see ARCHITECTURE.md). A file may import
@@ -32,11 +46,26 @@ const layerZones = layers.slice(0, -1).map((layer, i) => ({
 }));
 // Device and vendor SDKs are reached through src/platform only.
 const vendorSdks = [
-  '@react-native-async-storage/*', '@react-native-firebase/*', '@react-native-google-signin/*',
-  'expo-camera', 'expo-clipboard', 'expo-file-system', 'expo-file-system/*', 'expo-image-manipulator',
-  'expo-image-picker', 'expo-linking', 'expo-media-library', 'expo-media-library/*', 'expo-notifications',
-  'expo-screen-orientation', 'expo-secure-store', 'expo-sharing', 'expo-sqlite', 'expo-sqlite/*',
-  'react-native-google-mobile-ads', 'react-native-view-shot',
+  '@react-native-async-storage/*',
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-media-library',
+  'expo-media-library/*',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-sqlite',
+  'expo-sqlite/*',
+  'react-native-google-mobile-ads',
+  'react-native-view-shot',
 ];
 const testSupportZone = {
   target: layers.map((layer) => `./src/${layer}`),
@@ -56,6 +85,17 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'warn',
       // No two files import each other.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Packages, then the app's own modules, then relative paths; each group alphabetised.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index'], 'type'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -87,4 +127,6 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  // Formatting is Prettier's (.prettierrc), reported through the lint.
+  prettierRecommended,
 ]);
