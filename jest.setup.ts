@@ -95,10 +95,18 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 // jest's platform mock reports React Native "1000.0.0", for which the stack
 // reaches for the deprecated InteractionManager; report the version we run.
-Object.assign(require('react-native').Platform.constants.reactNativeVersion, require('react-native/package.json').version.split('.').reduce(
-  (v: Record<string, number>, part: string, i: number) => ({ ...v, [['major', 'minor', 'patch'][i]]: Number(part) }),
-  {},
-));
+Object.assign(
+  require('react-native').Platform.constants.reactNativeVersion,
+  require('react-native/package.json')
+    .version.split('.')
+    .reduce(
+      (v: Record<string, number>, part: string, i: number) => ({
+        ...v,
+        [['major', 'minor', 'patch'][i]]: Number(part),
+      }),
+      {},
+    ),
+);
 // jest-expo's module mocks include Expo Go's, so libraries think they run
 // there and warn; the app is never run in Expo Go.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
@@ -135,7 +143,8 @@ jest.mock('@/platform/device/storeVersion', () => ({ fetchStoreVersionStatus: je
 // on a bare timer outside act (a screen's slide then finishes in the middle of
 // a test's next step). End it at once, inside the act that started it.
 require('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
-  (_id: number, _tag: number, _config: unknown, end?: (result: { finished: boolean }) => void) => end?.({ finished: true }),
+  (_id: number, _tag: number, _config: unknown, end?: (result: { finished: boolean }) => void) =>
+    end?.({ finished: true }),
 );
 
 // What a test started (answers, the 16 ms that animations take under jest,

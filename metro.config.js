@@ -1,5 +1,6 @@
 // Expo's Metro defaults, with three changes for the browser build.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,10 +24,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Gesture handler probes for Reanimated and goes on without it. No code of
   // ours animates with Reanimated in the browser, so the page is spared its
   // 700 KB; the native builds keep it (the drawer runs on it there).
-  if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(GESTURE_HANDLER)) {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(GESTURE_HANDLER)
+  ) {
     return { type: 'empty' };
   }
-  if (platform === 'web' && moduleName === './createReactDOMStyle' && context.originModulePath.endsWith(RNW_STYLE_COMPILER)) {
+  if (
+    platform === 'web' &&
+    moduleName === './createReactDOMStyle' &&
+    context.originModulePath.endsWith(RNW_STYLE_COMPILER)
+  ) {
     return { type: 'sourceFile', filePath: WEB_FONT_STACK };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+
 import { googleAccounts } from './fixtures';
 import { pictureSpecs } from './fixtures/pictures';
 import { userFromHeaders } from './lib/auth';
@@ -17,7 +17,6 @@ import {
 } from './lib/http';
 import { drawPicture } from './lib/images';
 import { createState, nextId, resetState } from './lib/store';
-import type { Flag, GoogleAccount, Picture, RecordedPart, RecordedRequest, State } from './lib/types';
 import { findUserByEmail } from './lib/views';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
@@ -27,6 +26,9 @@ import { photoLibrary } from './routes/photos';
 import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profile';
 import { quoteRoutes } from './routes/quotes';
+
+import type { Flag, GoogleAccount, Picture, RecordedPart, RecordedRequest, State } from './lib/types';
+import type { AddressInfo } from 'node:net';
 
 export const API_PREFIX = '/androidapi/api/';
 export const UPLOADS_PREFIX = '/uploads/';
@@ -194,7 +196,8 @@ async function parseBody(req: IncomingMessage, raw: Buffer): Promise<Parsed> {
   if (type.includes('json')) {
     try {
       const value: unknown = JSON.parse(textBody);
-      const body = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+      const body =
+        value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
       return { recorded: value, body, parts: [], isJson: true, isMultipart: false };
     } catch {
       return { ...none, recorded: textBody, problem: 'The request body is not valid JSON.' };
@@ -203,7 +206,12 @@ async function parseBody(req: IncomingMessage, raw: Buffer): Promise<Parsed> {
   return { ...none, recorded: textBody };
 }
 
-type Hook = (ctx: { state: State; body: Record<string, unknown>; google: GoogleAccount[]; query: URLSearchParams }) => Outgoing;
+type Hook = (ctx: {
+  state: State;
+  body: Record<string, unknown>;
+  google: GoogleAccount[];
+  query: URLSearchParams;
+}) => Outgoing;
 
 const FLAG_KEYS = ['is_pro_author', 'is_subscription_active', 'is_mobile_verified', 'is_marketplace_user'] as const;
 
@@ -228,7 +236,16 @@ const HOOKS: Record<string, Hook> = {
     if (!model) return json(404, { success: false, message: `No post in language ${languageId}`, data: {} });
     for (let i = 0; i < count; i++) {
       const id = nextId(state, 'post');
-      state.posts.push({ ...model, post_id: id, textId: false, post_title: `${model.post_title} #${i + 1}`, likedBy: [], series_id: null, series_part: 0, competition_id: null });
+      state.posts.push({
+        ...model,
+        post_id: id,
+        textId: false,
+        post_title: `${model.post_title} #${i + 1}`,
+        likedBy: [],
+        series_id: null,
+        series_part: 0,
+        competition_id: null,
+      });
     }
     return json(200, { success: true, message: 'Posts added', data: { count } });
   },
@@ -251,7 +268,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const path = url.pathname;
 
     if (path.startsWith(UPLOADS_PREFIX)) {
-      if (req.method !== 'GET' && req.method !== 'HEAD') return json(405, { success: false, message: 'Method not allowed', data: {} });
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return json(405, { success: false, message: 'Method not allowed', data: {} });
       let name: string;
       try {
         name = decodeURIComponent(path.slice(UPLOADS_PREFIX.length));
@@ -260,7 +278,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       }
       const picture = state.uploads.get(name) ?? pictures.get(name);
       if (!picture) return json(404, { success: false, message: 'File not found', data: {} });
-      return cacheable(req, { status: 200, headers: { 'content-type': picture.type }, body: picture.data }, 'public, max-age=86400');
+      return cacheable(
+        req,
+        { status: 200, headers: { 'content-type': picture.type }, body: picture.data },
+        'public, max-age=86400',
+      );
     }
 
     const host = req.headers.host ?? `127.0.0.1`;
@@ -305,7 +327,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       google,
     };
     const out = replyOut(await r.handle(ctx));
-    return method === 'GET' ? cacheable(req, out, cache) : { ...out, headers: { ...out.headers, 'cache-control': 'no-store' } };
+    return method === 'GET'
+      ? cacheable(req, out, cache)
+      : { ...out, headers: { ...out.headers, 'cache-control': 'no-store' } };
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -9,7 +9,9 @@ if (require.main === module) {
   const port = Number.parseInt(process.env.PORT ?? '', 10);
   startServer({ port: Number.isFinite(port) ? port : 4010, host: process.env.HOST || '127.0.0.1' }).then(
     (s) => {
-      console.log(`dev-backend listening on ${s.origin} (API ${s.origin}/androidapi/api/, pictures ${s.origin}/uploads/)`);
+      console.log(
+        `dev-backend listening on ${s.origin} (API ${s.origin}/androidapi/api/, pictures ${s.origin}/uploads/)`,
+      );
       const stop = () => {
         void s.close().then(() => process.exit(0));
       };

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { ACCOUNTS, GUEST, signedIn } from './accounts';
 import {
   BACKEND_URL,
@@ -17,6 +15,8 @@ import {
   seedStorage,
   storageKey,
 } from './support';
+
+import type { Page } from 'playwright-core';
 
 const API = '/androidapi/api/';
 
@@ -102,7 +102,10 @@ journey('a forgotten password: the code is mailed, the reset signs in with the n
   await screenshot(page, 'accounts-reset-password');
 
   const forgot = await backendRequests(`${API}auth/forgotPassword`);
-  assert.deepEqual(forgot.map((r) => r.body), [{ email: account.email }]);
+  assert.deepEqual(
+    forgot.map((r) => r.body),
+    [{ email: account.email }],
+  );
   assert.equal(forgot[0].headers.authorization, undefined);
   const sendOtp = await backendRequests(`${API}user/sendOtpMail`);
   assert.equal(sendOtp.length, 1);
@@ -120,7 +123,10 @@ journey('a forgotten password: the code is mailed, the reset signs in with the n
   await expectText(page, 'Password is reseted successfully');
   await expectLoginOnTop(page);
   const reset = await backendRequests(`${API}auth/resetPassword`);
-  assert.deepEqual(reset.map((r) => r.body), [{ email: account.email, otp: code, password: 'Fresh@2026', c_password: 'Fresh@2026' }]);
+  assert.deepEqual(
+    reset.map((r) => r.body),
+    [{ email: account.email, otp: code, password: 'Fresh@2026', c_password: 'Fresh@2026' }],
+  );
   assert.equal(reset[0].headers.authorization, undefined);
 
   await signInWithPassword(page, account.email, account.password);
@@ -161,7 +167,11 @@ journey('account details from the drawer; "Change password" signs out and forget
   await expectLoginScreen(page);
 
   const changes = await backendRequests(`${API}user/changePassword`);
-  assert.deepEqual(changes.at(-1)!.body, { old_password: account.password, password: 'Fresh@2026', c_password: 'Fresh@2026' });
+  assert.deepEqual(changes.at(-1)!.body, {
+    old_password: account.password,
+    password: 'Fresh@2026',
+    c_password: 'Fresh@2026',
+  });
   assert.equal(changes.at(-1)!.headers.authorization, `Bearer ${state.token}`);
   const storage = await readStorage(page);
   assert.deepEqual(prefKeys(storage), []);
@@ -172,7 +182,7 @@ journey('account details from the drawer; "Change password" signs out and forget
   await expectContentLanguageScreen(page);
 });
 
-journey('a guest\'s account details show only the login prompt', async ({ page }) => {
+journey("a guest's account details show only the login prompt", async ({ page }) => {
   await seedStorage(page, GUEST);
   await openApp(page);
   await expectHomeShell(page);
@@ -234,7 +244,10 @@ journey('a mobile number is verified with the texted code and the plan is shown 
 
   // Back and the same number again: the backend refuses a second code, the app asks for a resend.
   await button(page, 'Back').click();
-  await until('the code screen to close', async () => (await page.getByText('OTP Verification', { exact: true }).count()) === 0);
+  await until(
+    'the code screen to close',
+    async () => (await page.getByText('OTP Verification', { exact: true }).count()) === 0,
+  );
   await button(page, 'Send OTP').click();
   await expectText(page, 'OTP Verification');
   const mobileCalls = (await backendRequests(`${API}user/`))
@@ -261,7 +274,10 @@ journey('a mobile number is verified with the texted code and the plan is shown 
 
   await expectText(page, 'OTP verified successfully');
   await button(page, 'Subscribe').waitFor();
-  await until('both verification screens to close', async () => (await page.getByText('Verify Mobile Number', { exact: true }).count()) === 0);
+  await until(
+    'both verification screens to close',
+    async () => (await page.getByText('Verify Mobile Number', { exact: true }).count()) === 0,
+  );
   const verify = await backendRequests(`${API}user/verifyMobileOtp`);
   assert.deepEqual(verify.at(-1)!.body, { otp: code });
   const storage = await readStorage(page);
@@ -285,7 +301,10 @@ journey('the information pages from the drawer, with the call and mail links', a
   const [mail] = await openedLinks(page);
   assert.match(mail, /^mailto:contact@nolublogging\.example\?subject=/);
   // The browser's URL parser encodes the quotes; they are there.
-  assert.equal(decodeURIComponent(mail), 'mailto:contact@nolublogging.example?subject="Want to know details"&body="Hey"');
+  assert.equal(
+    decodeURIComponent(mail),
+    'mailto:contact@nolublogging.example?subject="Want to know details"&body="Hey"',
+  );
   await button(page, 'Back').click();
   await expectHomeShell(page);
 

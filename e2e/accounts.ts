@@ -20,7 +20,10 @@ export async function signedIn(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(account),
   });
-  const body = (await response.json()) as { success: boolean; data: { token: string; userInfo: Record<string, unknown> } };
+  const body = (await response.json()) as {
+    success: boolean;
+    data: { token: string; userInfo: Record<string, unknown> };
+  };
   assert.equal(body.success, true, `sign-in of ${account.email}`);
   const info = body.data.userInfo;
   const userId = String(info.user_id);

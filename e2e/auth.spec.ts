@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { ACCOUNTS, signedIn } from './accounts';
 import {
   backendRequests,
@@ -21,6 +19,8 @@ import {
   storageKey,
 } from './support';
 
+import type { Page } from 'playwright-core';
+
 const API = '/androidapi/api/';
 
 async function signInWithPassword(page: Page, email: string, password: string) {
@@ -37,46 +37,49 @@ function prefKeys(storage: Record<string, string>): string[] {
     .sort();
 }
 
-journey('first start: sign in, choose a language, land on Home; the new token goes out; a reload opens Home', async ({ page }) => {
-  const account = ACCOUNTS.subscribedReader;
-  await openApp(page);
-  await expectLoginScreen(page);
-  await signInWithPassword(page, account.email, account.password);
+journey(
+  'first start: sign in, choose a language, land on Home; the new token goes out; a reload opens Home',
+  async ({ page }) => {
+    const account = ACCOUNTS.subscribedReader;
+    await openApp(page);
+    await expectLoginScreen(page);
+    await signInWithPassword(page, account.email, account.password);
 
-  await expectContentLanguageScreen(page);
-  await page.getByRole('radio', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expectHomeShell(page);
-  // The user check and the push token update both ran.
-  await page.waitForFunction(() => !document.querySelector('[data-testid="spinKit"]'));
+    await expectContentLanguageScreen(page);
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectHomeShell(page);
+    // The user check and the push token update both ran.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="spinKit"]'));
 
-  const storage = await readStorage(page);
-  assert.equal(storage[storageKey.box('contentLanguageIds')], '3');
-  assert.equal(storage[storageKey.pref('isLogin')], 'true');
-  assert.equal(storage[storageKey.pref('email')], JSON.stringify(account.email));
-  const token = storage[storageKey.token];
-  assert.ok(token, 'the bearer token is stored');
+    const storage = await readStorage(page);
+    assert.equal(storage[storageKey.box('contentLanguageIds')], '3');
+    assert.equal(storage[storageKey.pref('isLogin')], 'true');
+    assert.equal(storage[storageKey.pref('email')], JSON.stringify(account.email));
+    const token = storage[storageKey.token];
+    assert.ok(token, 'the bearer token is stored');
 
-  const requests = await backendRequests(API);
-  const login = requests.findIndex((r) => r.path === `${API}auth/login`);
-  assert.ok(login >= 0, 'auth/login was sent');
-  assert.deepEqual(requests[login].body, { email: account.email, password: account.password });
-  assert.equal(requests[login].headers.authorization, undefined, 'sign-in goes without a token');
-  const withToken = requests.slice(login + 1).filter((r) => r.headers.authorization !== undefined);
-  assert.equal(withToken[0]?.path, `${API}auth/checkExistingUser`, 'the first call with a token is the user check');
-  assert.equal(withToken[0].headers.authorization, `Bearer ${token}`);
-  assert.deepEqual(withToken[0].body, { email: account.email });
-  assert.deepEqual(
-    withToken.map((r) => r.path),
-    [`${API}auth/checkExistingUser`, `${API}user/updateProfile`],
-  );
-  // The browser has no push service: "no token", sent as null.
-  assert.deepEqual(withToken[1].body, { firebaseDeviceId: null });
+    const requests = await backendRequests(API);
+    const login = requests.findIndex((r) => r.path === `${API}auth/login`);
+    assert.ok(login >= 0, 'auth/login was sent');
+    assert.deepEqual(requests[login].body, { email: account.email, password: account.password });
+    assert.equal(requests[login].headers.authorization, undefined, 'sign-in goes without a token');
+    const withToken = requests.slice(login + 1).filter((r) => r.headers.authorization !== undefined);
+    assert.equal(withToken[0]?.path, `${API}auth/checkExistingUser`, 'the first call with a token is the user check');
+    assert.equal(withToken[0].headers.authorization, `Bearer ${token}`);
+    assert.deepEqual(withToken[0].body, { email: account.email });
+    assert.deepEqual(
+      withToken.map((r) => r.path),
+      [`${API}auth/checkExistingUser`, `${API}user/updateProfile`],
+    );
+    // The browser has no push service: "no token", sent as null.
+    assert.deepEqual(withToken[1].body, { firebaseDeviceId: null });
 
-  await page.reload({ waitUntil: 'load' });
-  await expectHomeShell(page);
-  assert.deepEqual(await shownScreens(page), [Screens.loading.name, Screens.home.name]);
-});
+    await page.reload({ waitUntil: 'load' });
+    await expectHomeShell(page);
+    assert.deepEqual(await shownScreens(page), [Screens.loading.name, Screens.home.name]);
+  },
+);
 
 journey('"Skip" enters as a guest: isLogin only, no token and no user check', async ({ page }) => {
   await openApp(page);
@@ -97,7 +100,7 @@ journey('"Skip" enters as a guest: isLogin only, no token and no user check', as
   assert.ok(!paths.includes(`${API}user/updateProfile`), 'no push token update');
 });
 
-journey('a refused sign-in shows the server\'s message and stores nothing', async ({ page }) => {
+journey("a refused sign-in shows the server's message and stores nothing", async ({ page }) => {
   await openApp(page);
   await expectLoginScreen(page);
   await signInWithPassword(page, ACCOUNTS.freeReader.email, 'wrong-password');
@@ -112,7 +115,10 @@ journey('the e-mail goes out as typed: a leading blank is refused, a trailing on
   await expectLoginScreen(page);
   const email = page.getByLabel('Email', { exact: true });
   // A text field with the e-mail keyboard: an e-mail input would trim what is typed.
-  assert.deepEqual(await email.evaluate((el) => [(el as HTMLInputElement).type, el.getAttribute('inputmode')]), ['text', 'email']);
+  assert.deepEqual(await email.evaluate((el) => [(el as HTMLInputElement).type, el.getAttribute('inputmode')]), [
+    'text',
+    'email',
+  ]);
 
   await email.pressSequentially(` ${account.email}`);
   await page.getByLabel('Password', { exact: true }).fill(account.password);
@@ -159,7 +165,10 @@ journey('"Logout" from the drawer ends on the sign-in screen; the content langua
 });
 
 journey('Google sign-in with a new account registers it and carries on; cancelling sends nothing', async ({ page }) => {
-  const accounts = (await (await fetch(`${BACKEND_URL}/__google/accounts`)).json()) as { email: string; idToken: string }[];
+  const accounts = (await (await fetch(`${BACKEND_URL}/__google/accounts`)).json()) as {
+    email: string;
+    idToken: string;
+  }[];
   const newcomer = accounts.find((a) => a.email === 'google.newuser@nolu.test');
   assert.ok(newcomer, 'the dev backend offers the new Google account');
 
@@ -206,6 +215,13 @@ journey('registration: a taken address shows the message with its list; a new on
   await fill('meera.kale@nolu.test');
   await expectContentLanguageScreen(page);
   const [register] = (await backendRequests(`${API}auth/register`)).slice(-1);
-  assert.deepEqual(Object.keys(register.body as object), ['fullname', 'email', 'designation', 'description', 'password', 'c_password']);
+  assert.deepEqual(Object.keys(register.body as object), [
+    'fullname',
+    'email',
+    'designation',
+    'description',
+    'password',
+    'c_password',
+  ]);
   assert.ok((await readStorage(page))[storageKey.token], 'signed in');
 });

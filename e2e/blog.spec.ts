@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { ACCOUNTS, GUEST, signedIn } from './accounts';
-import { backendRequests, BACKEND_URL, type BackendRequest, expectText, journey, openApp, readStorage, seedStorage, storageKey } from './support';
+import {
+  backendRequests,
+  BACKEND_URL,
+  type BackendRequest,
+  expectText,
+  journey,
+  openApp,
+  readStorage,
+  seedStorage,
+  storageKey,
+} from './support';
+
+import type { Page } from 'playwright-core';
 
 const API = '/androidapi/api/';
 const NEWEST = 'पहिली कमाई'; // post 134, first in the Marathi feed
@@ -27,56 +37,64 @@ async function waitForCall(path: string, match: (request: BackendRequest) => boo
   assert.fail(`no call to ${path} arrived`);
 }
 
-journey('a reader opens a blog from Home, reads it with its pictures, likes it and keeps it for later', async ({ page }) => {
-  await seedStorage(page, await signedIn(ACCOUNTS.proAuthor));
-  await openFromHome(page, NEWEST);
-  await page.getByRole('button', { name: /^Written by / }).waitFor();
-  await page.getByText(/समुद्रकिनारी बसून लाटांचा आवाज/).first().waitFor();
-  const picture = page.getByTestId('blog-body-picture').first();
-  await picture.waitFor();
-  const box = await picture.boundingBox();
-  assert.ok(box && box.width > 100 && box.height > 50, `the body's picture is drawn (${JSON.stringify(box)})`);
+journey(
+  'a reader opens a blog from Home, reads it with its pictures, likes it and keeps it for later',
+  async ({ page }) => {
+    await seedStorage(page, await signedIn(ACCOUNTS.proAuthor));
+    await openFromHome(page, NEWEST);
+    await page.getByRole('button', { name: /^Written by / }).waitFor();
+    await page
+      .getByText(/समुद्रकिनारी बसून लाटांचा आवाज/)
+      .first()
+      .waitFor();
+    const picture = page.getByTestId('blog-body-picture').first();
+    await picture.waitFor();
+    const box = await picture.boundingBox();
+    assert.ok(box && box.width > 100 && box.height > 50, `the body's picture is drawn (${JSON.stringify(box)})`);
 
-  const reading = (await backendRequests(API)).filter((r) => r.path !== `${API}auth/login`).map((r) => r.path.slice(API.length));
-  assert.deepEqual(reading.slice(reading.indexOf('user/is-read-later-by-me')).slice(0, 4), [
-    'user/is-read-later-by-me',
-    'user/islikedbyme',
-    'v2/system/getPost',
-    'system/get-comment',
-  ]);
-  assert.ok((await backendRequests('/uploads/inline_mr_')).length > 0, 'the body picture came from the backend');
+    const reading = (await backendRequests(API))
+      .filter((r) => r.path !== `${API}auth/login`)
+      .map((r) => r.path.slice(API.length));
+    assert.deepEqual(reading.slice(reading.indexOf('user/is-read-later-by-me')).slice(0, 4), [
+      'user/is-read-later-by-me',
+      'user/islikedbyme',
+      'v2/system/getPost',
+      'system/get-comment',
+    ]);
+    assert.ok((await backendRequests('/uploads/inline_mr_')).length > 0, 'the body picture came from the backend');
 
-  await page.getByLabel('Likes: 2', { exact: true }).waitFor();
-  await button(page, 'Like').click();
-  await page.getByLabel('Likes: 3', { exact: true }).waitFor();
-  await button(page, 'Unlike').waitFor();
-  await button(page, 'Read later').click();
-  await button(page, 'Remove from read later').waitFor();
+    await page.getByLabel('Likes: 2', { exact: true }).waitFor();
+    await button(page, 'Like').click();
+    await page.getByLabel('Likes: 3', { exact: true }).waitFor();
+    await button(page, 'Unlike').waitFor();
+    await button(page, 'Read later').click();
+    await button(page, 'Remove from read later').waitFor();
 
-  const like = await waitForCall('user/like');
-  assert.deepEqual(like.body, { post_id: 134 }, 'the id goes back as the card received it');
-  assert.match(like.headers.authorization ?? '', /^Bearer \S+/);
-  const later = await waitForCall('user/read-later');
-  assert.deepEqual(later.body, { post_id: 134 });
+    const like = await waitForCall('user/like');
+    assert.deepEqual(like.body, { post_id: 134 }, 'the id goes back as the card received it');
+    assert.match(like.headers.authorization ?? '', /^Bearer \S+/);
+    const later = await waitForCall('user/read-later');
+    assert.deepEqual(later.body, { post_id: 134 });
 
-  // Five seconds after opening, the view is counted once and remembered.
-  const count = await waitForCall('system/increaseBlogCount', () => true, 8000);
-  assert.equal(count.query.post_id, '134');
-  assert.equal(count.headers.authorization, undefined, 'the view count goes without a token');
-  for (let waited = 0; (await readStorage(page))[storageKey.box('readBlogIds')] !== '["134"]'; waited += 150) {
-    assert.ok(waited < 15_000, 'the view is counted in the box');
-    await page.waitForTimeout(150);
-  }
+    // Five seconds after opening, the view is counted once and remembered.
+    const count = await waitForCall('system/increaseBlogCount', () => true, 8000);
+    assert.equal(count.query.post_id, '134');
+    assert.equal(count.headers.authorization, undefined, 'the view count goes without a token');
+    for (let waited = 0; (await readStorage(page))[storageKey.box('readBlogIds')] !== '["134"]'; waited += 150) {
+      assert.ok(waited < 15_000, 'the view is counted in the box');
+      await page.waitForTimeout(150);
+    }
 
-  // Opened again, the page shows what the backend now holds and counts nothing more.
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await page.getByText(NEWEST, { exact: true }).first().click();
-  await button(page, 'Unlike').waitFor();
-  await button(page, 'Remove from read later').waitFor();
-  await page.waitForTimeout(5500);
-  assert.equal((await backendRequests(`${API}system/increaseBlogCount`)).length, 1);
-  assert.equal((await readStorage(page))[storageKey.box('readBlogIds')], '["134"]');
-});
+    // Opened again, the page shows what the backend now holds and counts nothing more.
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByText(NEWEST, { exact: true }).first().click();
+    await button(page, 'Unlike').waitFor();
+    await button(page, 'Remove from read later').waitFor();
+    await page.waitForTimeout(5500);
+    assert.equal((await backendRequests(`${API}system/increaseBlogCount`)).length, 1);
+    assert.equal((await readStorage(page))[storageKey.box('readBlogIds')], '["134"]');
+  },
+);
 
 journey('a reader posts a comment and a reply and sees them appear; own rows can be deleted', async ({ page }) => {
   await seedStorage(page, await signedIn(ACCOUNTS.proAuthor));

@@ -28,7 +28,10 @@ journey('the exported app loads all of its own files and fonts', async ({ page, 
 
   // The journey itself fails on any failed request; this makes sure the
   // watcher saw the app's traffic at all.
-  assert.ok(loaded.some((p) => p.endsWith('.js')), `no script of the app was loaded: ${loaded.join(', ')}`);
+  assert.ok(
+    loaded.some((p) => p.endsWith('.js')),
+    `no script of the app was loaded: ${loaded.join(', ')}`,
+  );
   assert.deepEqual(failedRequests, []);
   await expectFontsLoaded(page, [ICON_FONT]);
 

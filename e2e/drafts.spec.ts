@@ -2,10 +2,10 @@
 // editor in the page, the box in the page's storage.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { ACCOUNTS, signedIn } from './accounts';
 import { APP_URL, expectText, journey, openApp, readBox, seedStorage } from './support';
+
+import type { Page } from 'playwright-core';
 
 async function until(what: string, check: () => Promise<boolean>, timeout = 15_000) {
   const end = Date.now() + timeout;
@@ -33,17 +33,26 @@ const BODIES: [string, string][] = [
   ['sizes', "<small>s</small><big>l</big><span style='font-size:150%'>h</span><br> "],
   ['colours', "<span style='color:#e60000'>red</span><span style='background-color:#ffff00'>lit</span><br> "],
   ['a link', "see <a href='https://example.com/a'>this</a><br> "],
-  ['inline code', "<code style='color:#e1103a; background-color:#f1f1f1; padding: 0px 4px;'>x &lt; y</code> &amp; more<br> "],
+  [
+    'inline code',
+    "<code style='color:#e1103a; background-color:#f1f1f1; padding: 0px 4px;'>x &lt; y</code> &amp; more<br> ",
+  ],
   [
     'a code block',
     "<pre><code style='color:#3F51B5; background-color:#f1f1f1; padding: 0px 4px;'>let a = 1;</code></pre><pre><code style='color:#3F51B5; background-color:#f1f1f1; padding: 0px 4px;'>a++;</code></pre> ",
   ],
   ['a quote', '<blockquote>Said</blockquote>after<br> '],
   ['lists', '<ol><li>one</li><li>two</li></ol><ul><li>dot</li></ul> '],
-  ['a check list', "<input type='checkbox' checked><label>done</label><br><input type='checkbox' ><label>to do</label><br><br> "],
+  [
+    'a check list',
+    "<input type='checkbox' checked><label>done</label><br><input type='checkbox' ><label>to do</label><br><br> ",
+  ],
   ['alignment', "<p style='text-align:center'>middle</p><p style='text-align:right'>right</p> "],
   ['indent', '&emsp;&emsp; in<br> '],
-  ['a picture', "Look<br><img src='data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='><br> "],
+  [
+    'a picture',
+    "Look<br><img src='data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='><br> ",
+  ],
 ];
 
 journey(
@@ -81,7 +90,10 @@ journey("editing a published blog leaves the writer's unsent draft as it was", a
 
   await back(page);
   await openWriteBlog(page);
-  await until('the draft in the editor', async () => (await page.locator('.ql-editor').innerText()) === 'My unsent draft');
+  await until(
+    'the draft in the editor',
+    async () => (await page.locator('.ql-editor').innerText()) === 'My unsent draft',
+  );
 });
 
 journey(
@@ -95,12 +107,20 @@ journey(
     const size = 8 * 1024 * 1024;
     await page.evaluate((n) => navigator.clipboard.writeText(`Start ${'word '.repeat(n / 5)}end`), size);
     await page.getByRole('button', { name: 'Paste', exact: true }).click();
-    await until('the big draft to be saved', async () => String((await readBox(page)).blogDescription ?? '').length > size, 30_000);
+    await until(
+      'the big draft to be saved',
+      async () => String((await readBox(page)).blogDescription ?? '').length > size,
+      30_000,
+    );
 
     await page.reload();
     // The editor takes the 8 MB body in on the page's main thread; on a busy machine that is well over 20 s.
     await openWriteBlog(page, 60_000);
-    await until('the big draft in the editor', async () => (await page.locator('.ql-editor').innerText()).length > size, 30_000);
+    await until(
+      'the big draft in the editor',
+      async () => (await page.locator('.ql-editor').innerText()).length > size,
+      30_000,
+    );
     const text = await page.locator('.ql-editor').innerText();
     assert.ok(text.startsWith('Start word') && text.endsWith('word end'), 'the whole draft came back');
   },

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { GUEST, signedIn } from './accounts';
 import { BACKEND_URL, backendRequests, expectText, journey, openApp, seedStorage } from './support';
+
+import type { Page } from 'playwright-core';
 
 const API = '/androidapi/api/';
 const FEED = `${API}v2/system/getPost`;
@@ -64,7 +64,10 @@ journey('Pro Blogs lists the pro blogs and says so when a search finds none', as
   await expectText(page, 'अबोल प्रेम');
   const first = (await backendRequests(FEED)).at(-1)!;
   assert.equal(first.query.is_pro, '1');
-  assert.equal(first.query.fields, 'main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog');
+  assert.equal(
+    first.query.fields,
+    'main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog',
+  );
   assert.equal(first.query.language_ids, undefined, 'not filtered by the content language');
 
   await page.getByPlaceholder('Search blog').fill('zzzz');
@@ -114,10 +117,16 @@ journey('a closed competition stays shut, a running one opens its page with one 
   for (const visit of ['first', 'second']) {
     await row(page, 'Monsoon Poetry Contest').click();
     await expectText(page, 'Participate');
-    await until(`one picture on the ${visit} visit`, async () => (await page.getByTestId('picture-strip-page').count()) === 1);
+    await until(
+      `one picture on the ${visit} visit`,
+      async () => (await page.getByTestId('picture-strip-page').count()) === 1,
+    );
     if (visit === 'first') {
       await page.getByRole('button', { name: 'Back' }).last().click();
-      await until('the page to close', async () => (await page.getByText('Participate', { exact: true }).count()) === 0);
+      await until(
+        'the page to close',
+        async () => (await page.getByText('Participate', { exact: true }).count()) === 0,
+      );
     }
   }
   const pictures = await backendRequests('/uploads/competition_2.png');

@@ -81,51 +81,55 @@ journey('a reader without a subscription meets the Marathi notice with the price
   assert.equal(price[0].query.payment_for, '1');
 });
 
-journey('a blog slides in from the right over the feed, which moves a third of the way left; back slides it out again', async ({ page }) => {
-  await seedStorage(page, GUEST);
-  await openApp(page);
-  await expectText(page, 'पहिली कमाई');
-  // Where each card of the stack is drawn at every frame, from the tap on.
-  const watchCards = () =>
-    page.evaluate(() => {
-      const w = window as unknown as { cardsAt: string[][] };
-      w.cardsAt = [];
-      const t0 = performance.now();
-      const sample = () => {
-        w.cardsAt.push(
-          [...document.querySelectorAll<HTMLElement>('[data-testid^="stack-card-"]')].map((e) => {
-            const shown = getComputedStyle(e).display !== 'none';
-            return `${e.dataset.testid!.slice('stack-card-'.length)}:${shown ? Math.round(e.getBoundingClientRect().x) : 'hidden'}`;
-          }),
-        );
-        if (performance.now() - t0 < 1500) requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
-  const cardsAt = () => page.evaluate(() => (window as unknown as { cardsAt: string[][] }).cardsAt);
-  const xOf = (frame: string[], name: string) => frame.find((c) => c.startsWith(`${name}:`))?.split(':')[1];
+journey(
+  'a blog slides in from the right over the feed, which moves a third of the way left; back slides it out again',
+  async ({ page }) => {
+    await seedStorage(page, GUEST);
+    await openApp(page);
+    await expectText(page, 'पहिली कमाई');
+    // Where each card of the stack is drawn at every frame, from the tap on.
+    const watchCards = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { cardsAt: string[][] };
+        w.cardsAt = [];
+        const t0 = performance.now();
+        const sample = () => {
+          w.cardsAt.push(
+            [...document.querySelectorAll<HTMLElement>('[data-testid^="stack-card-"]')].map((e) => {
+              const shown = getComputedStyle(e).display !== 'none';
+              return `${e.dataset.testid!.slice('stack-card-'.length)}:${shown ? Math.round(e.getBoundingClientRect().x) : 'hidden'}`;
+            }),
+          );
+          if (performance.now() - t0 < 1500) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+    const cardsAt = () => page.evaluate(() => (window as unknown as { cardsAt: string[][] }).cardsAt);
+    const xOf = (frame: string[], name: string) => frame.find((c) => c.startsWith(`${name}:`))?.split(':')[1];
 
-  await watchCards();
-  await page.getByRole('button', { name: 'पहिली कमाई' }).first().click();
-  await expectText(page, 'Written by');
-  await page.waitForTimeout(1500);
-  let frames = await cardsAt();
-  const between = (x: string | undefined, lo: number, hi: number) => x !== undefined && x !== 'hidden' && Number(x) > lo && Number(x) < hi;
-  assert.ok(
-    frames.some((f) => between(xOf(f, 'ScreenBlogDetails'), 0, 390) && between(xOf(f, 'ScreenHome'), -117, 0)),
-    `a frame shows the blog on its way in over the moving feed: ${JSON.stringify(frames)}`,
-  );
-  // Once in, the blog lies flat and the feed beneath is out of sight, still mounted.
-  assert.deepEqual(frames.at(-1), ['ScreenHome:hidden', 'ScreenBlogDetails:0']);
+    await watchCards();
+    await page.getByRole('button', { name: 'पहिली कमाई' }).first().click();
+    await expectText(page, 'Written by');
+    await page.waitForTimeout(1500);
+    let frames = await cardsAt();
+    const between = (x: string | undefined, lo: number, hi: number) =>
+      x !== undefined && x !== 'hidden' && Number(x) > lo && Number(x) < hi;
+    assert.ok(
+      frames.some((f) => between(xOf(f, 'ScreenBlogDetails'), 0, 390) && between(xOf(f, 'ScreenHome'), -117, 0)),
+      `a frame shows the blog on its way in over the moving feed: ${JSON.stringify(frames)}`,
+    );
+    // Once in, the blog lies flat and the feed beneath is out of sight, still mounted.
+    assert.deepEqual(frames.at(-1), ['ScreenHome:hidden', 'ScreenBlogDetails:0']);
 
-  await watchCards();
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.waitForTimeout(1500);
-  frames = await cardsAt();
-  assert.ok(
-    frames.some((f) => between(xOf(f, 'ScreenBlogDetails'), 0, 390) && between(xOf(f, 'ScreenHome'), -117, 0)),
-    `a frame shows the blog on its way out over the returning feed: ${JSON.stringify(frames)}`,
-  );
-  assert.deepEqual(frames.at(-1), ['ScreenHome:0']);
-  await expectText(page, 'पहिली कमाई');
-});
+    await watchCards();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.waitForTimeout(1500);
+    frames = await cardsAt();
+    assert.ok(
+      frames.some((f) => between(xOf(f, 'ScreenBlogDetails'), 0, 390) && between(xOf(f, 'ScreenHome'), -117, 0)),
+      `a frame shows the blog on its way out over the returning feed: ${JSON.stringify(frames)}`,
+    );
+    assert.deepEqual(frames.at(-1), ['ScreenHome:0']);
+    await expectText(page, 'पहिली कमाई');
+  },
+);

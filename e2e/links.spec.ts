@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { ACCOUNTS, signedIn } from './accounts';
 import { APP_URL, backendRequests, expectHomeShell, expectText, journey, openApp, seedStorage } from './support';
+
+import type { Page } from 'playwright-core';
 
 const POST_DETAIL = '/androidapi/api/v2/system/getPost';
 const FIRST_FEED_TITLE = 'पहिली कमाई';
@@ -30,17 +30,20 @@ async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
 
-journey('opening the app at a blog address shows that blog above the first screen; back returns to it', async ({ page }) => {
-  await seedStorage(page, await signedIn(ACCOUNTS.subscribedReader));
-  await openApp(page, '/blog/304');
-  await expectText(page, 'The Last Train to Pune');
-  assert.deepEqual(await requestedPosts(), ['304']);
+journey(
+  'opening the app at a blog address shows that blog above the first screen; back returns to it',
+  async ({ page }) => {
+    await seedStorage(page, await signedIn(ACCOUNTS.subscribedReader));
+    await openApp(page, '/blog/304');
+    await expectText(page, 'The Last Train to Pune');
+    assert.deepEqual(await requestedPosts(), ['304']);
 
-  await goBack(page);
-  await expectGone(page, 'The Last Train to Pune');
-  await expectHomeShell(page);
-  await expectText(page, FIRST_FEED_TITLE);
-});
+    await goBack(page);
+    await expectGone(page, 'The Last Train to Pune');
+    await expectHomeShell(page);
+    await expectText(page, FIRST_FEED_TITLE);
+  },
+);
 
 journey('an address that is not a blog opens the first screen only', async ({ page }) => {
   await seedStorage(page, await signedIn(ACCOUNTS.subscribedReader));
@@ -79,51 +82,54 @@ type PushWindow = {
   __shownNotifications: { title: string; body?: string; tag?: string }[];
 };
 
-journey('push messages: a background one that names a post opens it, a foreground one is shown', async ({ context, page }) => {
-  // The browser's notifications, allowed and recorded.
-  await context.addInitScript(() => {
-    const w = window as unknown as PushWindow;
-    w.__shownNotifications = [];
-    class RecordedNotification {
-      static permission = 'granted';
-      onclick: (() => void) | null = null;
-      constructor(title: string, options: { body?: string; tag?: string } = {}) {
-        w.__shownNotifications.push({ title, body: options.body, tag: options.tag });
+journey(
+  'push messages: a background one that names a post opens it, a foreground one is shown',
+  async ({ context, page }) => {
+    // The browser's notifications, allowed and recorded.
+    await context.addInitScript(() => {
+      const w = window as unknown as PushWindow;
+      w.__shownNotifications = [];
+      class RecordedNotification {
+        static permission = 'granted';
+        onclick: (() => void) | null = null;
+        constructor(title: string, options: { body?: string; tag?: string } = {}) {
+          w.__shownNotifications.push({ title, body: options.body, tag: options.tag });
+        }
+        close() {}
       }
-      close() {}
-    }
-    (window as unknown as { Notification: unknown }).Notification = RecordedNotification;
-  });
-  await seedStorage(page, await signedIn(ACCOUNTS.subscribedReader));
-  await openApp(page);
-  await expectHomeShell(page);
-  await expectText(page, FIRST_FEED_TITLE);
+      (window as unknown as { Notification: unknown }).Notification = RecordedNotification;
+    });
+    await seedStorage(page, await signedIn(ACCOUNTS.subscribedReader));
+    await openApp(page);
+    await expectHomeShell(page);
+    await expectText(page, FIRST_FEED_TITLE);
 
-  const topics = await page.evaluate(() => (window as unknown as PushWindow).__pushStandIn.topics);
-  assert.deepEqual(topics, [
-    'generalNotifications',
-    'subscriptionNotifications',
-    'latestBlogsNotifications',
-    'followNotifications',
-    'commentNotifications',
-  ]);
+    const topics = await page.evaluate(() => (window as unknown as PushWindow).__pushStandIn.topics);
+    assert.deepEqual(topics, [
+      'generalNotifications',
+      'subscriptionNotifications',
+      'latestBlogsNotifications',
+      'followNotifications',
+      'commentNotifications',
+    ]);
 
-  await page.evaluate(() =>
-    (window as unknown as PushWindow).__pushStandIn.deliver({ notification: { title: 'New blog' } }),
-  );
-  const shown = await page.evaluate(() => (window as unknown as PushWindow).__shownNotifications);
-  assert.deepEqual(shown, [{ title: 'New blog', body: 'Test Body', tag: '0' }]);
+    await page.evaluate(() =>
+      (window as unknown as PushWindow).__pushStandIn.deliver({ notification: { title: 'New blog' } }),
+    );
+    const shown = await page.evaluate(() => (window as unknown as PushWindow).__shownNotifications);
+    assert.deepEqual(shown, [{ title: 'New blog', body: 'Test Body', tag: '0' }]);
 
-  await page.evaluate(() =>
-    (window as unknown as PushWindow).__pushStandIn.deliver({ data: {} }, { background: true }),
-  );
-  await page.evaluate(() =>
-    (window as unknown as PushWindow).__pushStandIn.deliver({ data: { post_id: 306 } }, { background: true }),
-  );
-  await expectText(page, 'A Cup of Cutting Chai');
-  assert.deepEqual(await requestedPosts(), ['306'], 'only the message with a post opened a blog');
+    await page.evaluate(() =>
+      (window as unknown as PushWindow).__pushStandIn.deliver({ data: {} }, { background: true }),
+    );
+    await page.evaluate(() =>
+      (window as unknown as PushWindow).__pushStandIn.deliver({ data: { post_id: 306 } }, { background: true }),
+    );
+    await expectText(page, 'A Cup of Cutting Chai');
+    assert.deepEqual(await requestedPosts(), ['306'], 'only the message with a post opened a blog');
 
-  await goBack(page);
-  await expectGone(page, 'A Cup of Cutting Chai');
-  await expectText(page, FIRST_FEED_TITLE);
-});
+    await goBack(page);
+    await expectGone(page, 'A Cup of Cutting Chai');
+    await expectText(page, FIRST_FEED_TITLE);
+  },
+);

@@ -12,9 +12,9 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { serveDist } from '../scripts/serve-dist.mjs';
-import { compressedSize, initialCropRect } from '../src/lib/pictures/pictureSize';
 import { exportBench } from './pictures-bench/exportBench';
 import { backendRequests, BACKEND_URL, resetBackend, VIEWPORT } from './support';
+import { compressedSize, initialCropRect } from '../src/lib/pictures/pictureSize';
 
 const RESULTS_DIR = process.env.E2E_RESULTS_DIR ?? path.resolve('e2e-results');
 const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? 'chromium';
@@ -122,8 +122,29 @@ async function drawJpeg(page: Page, width: number, height: number, orientation?:
       let bytes = new Uint8Array(await blob.arrayBuffer());
       if (orientation) {
         // APP1 "Exif" with one IFD entry: Orientation (0x0112), SHORT, the value.
-        const app1 = [0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08];
-        app1.push(0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00);
+        const app1 = [
+          0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
+        ];
+        app1.push(
+          0x00,
+          0x01,
+          0x01,
+          0x12,
+          0x00,
+          0x03,
+          0x00,
+          0x00,
+          0x00,
+          0x01,
+          0x00,
+          orientation,
+          0x00,
+          0x00,
+          0x00,
+          0x00,
+          0x00,
+          0x00,
+        );
         const out = new Uint8Array(bytes.length + app1.length);
         out.set(bytes.subarray(0, 2));
         out.set(app1, 2);
@@ -148,7 +169,7 @@ function inspect(page: Page, uri: string, sampleXs: number[] = []): Promise<Insp
       let exif = false;
       let stored = { width: 0, height: 0 };
       // Walk the segments up to the start of the scan.
-      for (let i = 2; i + 4 < bytes.length; ) {
+      for (let i = 2; i + 4 < bytes.length;) {
         if (bytes[i] !== 0xff) break;
         const marker = bytes[i + 1]!;
         const length = (bytes[i + 2]! << 8) | bytes[i + 3]!;
@@ -175,14 +196,27 @@ function inspect(page: Page, uri: string, sampleXs: number[] = []): Promise<Insp
 
 const benchState = (page: Page) =>
   page.evaluate(() => {
-    const b = (window as unknown as { __bench: { pictures: unknown[]; cameraPath?: string; answers: unknown[]; errors: string[] } }).__bench;
-    return JSON.parse(JSON.stringify(b)) as { pictures: (BenchPicture | null)[]; cameraPath?: string; answers: unknown[]; errors: string[] };
+    const b = (
+      window as unknown as {
+        __bench: { pictures: unknown[]; cameraPath?: string; answers: unknown[]; errors: string[] };
+      }
+    ).__bench;
+    return JSON.parse(JSON.stringify(b)) as {
+      pictures: (BenchPicture | null)[];
+      cameraPath?: string;
+      answers: unknown[];
+      errors: string[];
+    };
   });
 
 async function lastPicture(page: Page, count: number): Promise<BenchPicture | null> {
-  await page.waitForFunction((n) => (window as unknown as { __bench: { pictures: unknown[] } }).__bench.pictures.length >= n, count, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    (n) => (window as unknown as { __bench: { pictures: unknown[] } }).__bench.pictures.length >= n,
+    count,
+    {
+      timeout: 30_000,
+    },
+  );
   const state = await benchState(page);
   assert.deepEqual(state.errors, []);
   return state.pictures[count - 1] ?? null;
@@ -265,20 +299,23 @@ journey('a 4000x3000 photo cropped square becomes a 720x720 JPEG of the part the
   assert.ok(isBlue(seen.samples[2]!), `blue on the right: ${JSON.stringify(seen.samples)}`);
 });
 
-journey('the default 16:9 crop of 1920x1080 becomes 1280x720; backing out of the cropper gives nothing', async (page) => {
-  await pick(page, 'Pick and crop wide', await drawJpeg(page, 1920, 1080));
-  await cropScreen(page);
-  await shot(page, 'crop-wide');
-  await page.getByRole('button', { name: 'Crop' }).click();
-  const file = await lastPicture(page, 1);
-  assert.ok(file);
-  assert.deepEqual((await inspect(page, file.uri)).stored, { width: 1280, height: 720 });
+journey(
+  'the default 16:9 crop of 1920x1080 becomes 1280x720; backing out of the cropper gives nothing',
+  async (page) => {
+    await pick(page, 'Pick and crop wide', await drawJpeg(page, 1920, 1080));
+    await cropScreen(page);
+    await shot(page, 'crop-wide');
+    await page.getByRole('button', { name: 'Crop' }).click();
+    const file = await lastPicture(page, 1);
+    assert.ok(file);
+    assert.deepEqual((await inspect(page, file.uri)).stored, { width: 1280, height: 720 });
 
-  await pick(page, 'Pick and crop wide', await drawJpeg(page, 1920, 1080));
-  await cropScreen(page);
-  await page.getByRole('button', { name: 'Back' }).click();
-  assert.equal(await lastPicture(page, 2), null);
-});
+    await pick(page, 'Pick and crop wide', await drawJpeg(page, 1920, 1080));
+    await cropScreen(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    assert.equal(await lastPicture(page, 2), null);
+  },
+);
 
 journey('compression turns a picture upright, drops its EXIF, and never enlarges a small one', async (page) => {
   // Stored 1920x1080 with "rotate 90": upright it is 1080x1920.
@@ -296,42 +333,50 @@ journey('compression turns a picture upright, drops its EXIF, and never enlarges
   assert.notEqual(small.name, turned.name);
 });
 
-journey('the camera takes, retakes and hands back the last picture, which is cropped 16:9; the camera is released', async (page) => {
-  await page.getByRole('button', { name: 'Camera then crop' }).click();
-  await page.getByRole('button', { name: 'Take picture' }).waitFor();
-  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4, undefined, { timeout: 20_000 });
-  await page.getByText('Loading', { exact: true }).waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  await shot(page, 'camera-preview');
+journey(
+  'the camera takes, retakes and hands back the last picture, which is cropped 16:9; the camera is released',
+  async (page) => {
+    await page.getByRole('button', { name: 'Camera then crop' }).click();
+    await page.getByRole('button', { name: 'Take picture' }).waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4, undefined, {
+      timeout: 20_000,
+    });
+    await page.getByText('Loading', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await shot(page, 'camera-preview');
 
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Retake' }).waitFor();
-  await page.waitForTimeout(300);
-  await shot(page, 'camera-review');
-  const first = await page.getByLabel('Picture taken').locator('img').first().getAttribute('src');
+    await page.getByRole('button', { name: 'Take picture' }).click();
+    await page.getByRole('button', { name: 'Retake' }).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'camera-review');
+    const first = await page.getByLabel('Picture taken').locator('img').first().getAttribute('src');
 
-  await page.getByRole('button', { name: 'Retake' }).click();
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Use picture' }).click();
-  await cropScreen(page);
-  await shot(page, 'camera-crop');
-  await page.getByRole('button', { name: 'Crop' }).click();
-  const file = await lastPicture(page, 1);
-  assert.ok(file);
+    await page.getByRole('button', { name: 'Retake' }).click();
+    await page.getByRole('button', { name: 'Take picture' }).click();
+    await page.getByRole('button', { name: 'Use picture' }).click();
+    await cropScreen(page);
+    await shot(page, 'camera-crop');
+    await page.getByRole('button', { name: 'Crop' }).click();
+    const file = await lastPicture(page, 1);
+    assert.ok(file);
 
-  const { cameraPath } = await benchState(page);
-  assert.ok(cameraPath?.startsWith('data:image/'), 'the camera handed back its picture');
-  assert.notEqual(cameraPath, first, 'the second picture, not the first');
-  const taken = await inspect(page, cameraPath!);
-  const seen = await inspect(page, file.uri);
-  const crop = initialCropRect(taken.stored, 16 / 9);
-  assert.deepEqual(seen.stored, compressedSize(crop), `16:9 of the ${JSON.stringify(taken.stored)} shot`);
+    const { cameraPath } = await benchState(page);
+    assert.ok(cameraPath?.startsWith('data:image/'), 'the camera handed back its picture');
+    assert.notEqual(cameraPath, first, 'the second picture, not the first');
+    const taken = await inspect(page, cameraPath!);
+    const seen = await inspect(page, file.uri);
+    const crop = initialCropRect(taken.stored, 16 / 9);
+    assert.deepEqual(seen.stored, compressedSize(crop), `16:9 of the ${JSON.stringify(taken.stored)} shot`);
 
-  const live = await page.evaluate(() =>
-    (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState !== 'ended').length,
-  );
-  assert.equal(live, 0, 'every camera track is stopped once the camera screen is gone');
-});
+    const live = await page.evaluate(
+      () =>
+        (window as unknown as { __streams: MediaStream[] }).__streams
+          .flatMap((s) => s.getTracks())
+          .filter((t) => t.readyState !== 'ended').length,
+    );
+    assert.equal(live, 0, 'every camera track is stopped once the camera screen is gone');
+  },
+);
 
 journey('a page without a camera says "No cameras available" and leaves with nothing', async (page) => {
   await page.evaluate(() => {
@@ -378,11 +423,18 @@ journey(
       { name: 'product_description', value: 'Soft & warm' },
       { name: 'price', value: '1450' },
       { name: 'm_category_id', value: '4' },
-      ...names.map((filename, i) => ({ name: `product_img_${i + 1}`, filename, contentType: 'application/octet-stream', size: sizes[i] })),
+      ...names.map((filename, i) => ({
+        name: `product_img_${i + 1}`,
+        filename,
+        contentType: 'application/octet-stream',
+        size: sizes[i],
+      })),
     ]);
 
     // The backend keeps what it got: the first product picture comes back as a 720x720 JPEG.
-    const list = await fetch(`${BACKEND_URL}/androidapi/api/system/getMarketPlaceProduct?limit=10&pageNo=0&categoryId=4`);
+    const list = await fetch(
+      `${BACKEND_URL}/androidapi/api/system/getMarketPlaceProduct?limit=10&pageNo=0&categoryId=4`,
+    );
     const product = ((await list.json()) as { data: { productList: Record<string, string>[] } }).data.productList[0]!;
     const served = await inspect(page, `${BACKEND_URL}/uploads/marketplace/${product.product_img_1}`);
     assert.deepEqual(served.stored, { width: 720, height: 720 });

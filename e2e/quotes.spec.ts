@@ -6,10 +6,20 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { ACCOUNTS, GUEST, signedIn } from './accounts';
-import { BACKEND_URL, backendRequests, expectText, journey, openApp, readStorage, screenshot, seedStorage, storageKey } from './support';
+import {
+  BACKEND_URL,
+  backendRequests,
+  expectText,
+  journey,
+  openApp,
+  readStorage,
+  screenshot,
+  seedStorage,
+  storageKey,
+} from './support';
+
+import type { Page } from 'playwright-core';
 
 const API = '/androidapi/api/';
 
@@ -58,7 +68,10 @@ journey('a quote typed on the Write tab goes onto a picture, is posted and saved
 
   await button(page, 'Done').click();
   await expectText(page, 'Media Storage');
-  await until('the accepted quote in the box', async () => (await readStorage(page))[storageKey.box('userQuote')] === '"Words are seeds"');
+  await until(
+    'the accepted quote in the box',
+    async () => (await readStorage(page))[storageKey.box('userQuote')] === '"Words are seeds"',
+  );
 
   const chooser = page.waitForEvent('filechooser');
   await text(page, 'Media Storage').click();
@@ -84,7 +97,10 @@ journey('a quote typed on the Write tab goes onto a picture, is posted and saved
   assert.match((await download).suggestedFilename(), /^quote\d{1,3}\.png$/);
   await expectText(page, 'Image is saved to downloads folder');
   // A new home shell on top, on the Write tab, the one selected.
-  await until('the success dialog to close', async () => (await page.getByText('Your quote is successfully posted').count()) === 0);
+  await until(
+    'the success dialog to close',
+    async () => (await page.getByText('Your quote is successfully posted').count()) === 0,
+  );
   await until(
     'the new shell over the editor',
     async () => (await text(page, 'Write Quote').isVisible()) && !(await text(page, 'Edit quote').isVisible()),
@@ -198,33 +214,36 @@ journey('a reader likes a quote and comments on it from the feed', async ({ page
   assert.equal(pages[0].headers.authorization, undefined);
 });
 
-journey('the text colour comes from a hue area with an opacity slider, and only "Got it" takes it', async ({ page }) => {
-  const writer = await signedIn(ACCOUNTS.subscribedReader);
-  const picture = await pictureFile();
-  await seedStorage(page, writer);
-  await openWriteTab(page);
-  await typeQuote(page, 'Colours of the rain');
-  await button(page, 'Done').click();
-  const chooser = page.waitForEvent('filechooser');
-  await text(page, 'Media Storage').click();
-  await (await chooser).setFiles(picture);
-  await button(page, 'Crop').click();
-  await expectText(page, 'Edit quote');
+journey(
+  'the text colour comes from a hue area with an opacity slider, and only "Got it" takes it',
+  async ({ page }) => {
+    const writer = await signedIn(ACCOUNTS.subscribedReader);
+    const picture = await pictureFile();
+    await seedStorage(page, writer);
+    await openWriteTab(page);
+    await typeQuote(page, 'Colours of the rain');
+    await button(page, 'Done').click();
+    const chooser = page.waitForEvent('filechooser');
+    await text(page, 'Media Storage').click();
+    await (await chooser).setFiles(picture);
+    await button(page, 'Crop').click();
+    await expectText(page, 'Edit quote');
 
-  const swatch = page.getByTestId('color-swatch');
-  const before = await swatch.evaluate((el) => getComputedStyle(el).backgroundColor);
-  await page.getByLabel('Text color', { exact: true }).click();
-  await expectText(page, 'Pick a color!');
-  // The picker starts at the pending colour.
-  await expectText(page, 'RGB 68, 58, 73');
-  await page.waitForTimeout(600);
-  await screenshot(page, 'quote-color-picker');
-  const dialog = page.getByText('Pick a color!', { exact: true }).locator('..');
-  const area = (await dialog.boundingBox())!;
-  // The top-right of the area: full saturation and brightness of the red hue.
-  await page.mouse.click(area.x + area.width - 30, area.y + 60);
-  await until('a new colour', async () => (await page.getByText(/^RGB /).last().innerText()) !== 'RGB 68, 58, 73');
-  await button(page, 'Got it').click();
-  const after = await swatch.evaluate((el) => getComputedStyle(el).backgroundColor);
-  assert.notEqual(after, before, 'the chosen colour is the text colour');
-});
+    const swatch = page.getByTestId('color-swatch');
+    const before = await swatch.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.getByLabel('Text color', { exact: true }).click();
+    await expectText(page, 'Pick a color!');
+    // The picker starts at the pending colour.
+    await expectText(page, 'RGB 68, 58, 73');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'quote-color-picker');
+    const dialog = page.getByText('Pick a color!', { exact: true }).locator('..');
+    const area = (await dialog.boundingBox())!;
+    // The top-right of the area: full saturation and brightness of the red hue.
+    await page.mouse.click(area.x + area.width - 30, area.y + 60);
+    await until('a new colour', async () => (await page.getByText(/^RGB /).last().innerText()) !== 'RGB 68, 58, 73');
+    await button(page, 'Got it').click();
+    const after = await swatch.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.notEqual(after, before, 'the chosen colour is the text colour');
+  },
+);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { CDPSession, Page } from 'playwright-core';
-
 import { GUEST } from './accounts';
 import { backendRequests, expectText, journey, openApp, screenshot, seedStorage } from './support';
+
+import type { CDPSession, Page } from 'playwright-core';
 
 const FEED = '/androidapi/api/v2/system/getPost';
 

@@ -128,22 +128,17 @@ async function main() {
     console.log(`Backend ${backendUrl}, app ${appUrl}, Chromium ${chromiumPath}`);
 
     const files = specFiles();
-    const tests = startChild(
-      'journeys',
-      'npx',
-      ['tsx', '--test', '--test-concurrency=1', ...files],
-      {
-        cwd: ROOT,
-        env: {
-          ...process.env,
-          CHROMIUM_PATH: chromiumPath,
-          E2E_APP_URL: appUrl,
-          E2E_BACKEND_URL: backendUrl,
-          E2E_DIST_DIR: DIST,
-          E2E_RESULTS_DIR: RESULTS,
-        },
+    const tests = startChild('journeys', 'npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromiumPath,
+        E2E_APP_URL: appUrl,
+        E2E_BACKEND_URL: backendUrl,
+        E2E_DIST_DIR: DIST,
+        E2E_RESULTS_DIR: RESULTS,
       },
-    );
+    });
     children.push(tests);
     const { code, error } = await tests.exited;
     if (error) console.error(`The test runner did not start: ${error.message}`);

@@ -53,28 +53,32 @@ for (const { name, stored, lands } of cases) {
     const token = stored?.token ?? 'null';
     for (const request of await backendRequests()) {
       const auth = request.headers.authorization;
-      if (auth !== undefined) assert.equal(auth, `Bearer ${token}`, `token sent with ${request.method} ${request.path}`);
+      if (auth !== undefined)
+        assert.equal(auth, `Bearer ${token}`, `token sent with ${request.method} ${request.path}`);
     }
   });
 }
 
-journey('the page shows the loading screen while its scripts download; the first screen takes its place', async ({ page }) => {
-  await seedStorage(page, SIGNED_IN);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto(new URL('/', APP_URL).href, { waitUntil: 'commit' });
+journey(
+  'the page shows the loading screen while its scripts download; the first screen takes its place',
+  async ({ page }) => {
+    await seedStorage(page, SIGNED_IN);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(new URL('/', APP_URL).href, { waitUntil: 'commit' });
 
-  // Before any of the app's code has run.
-  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'visible' });
-  await expectScreen(page, Screens.loading);
-  await screenshot(page, 'startup-page-loading');
+    // Before any of the app's code has run.
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'visible' });
+    await expectScreen(page, Screens.loading);
+    await screenshot(page, 'startup-page-loading');
 
-  release();
-  await expectScreen(page, Screens.home);
-  assert.equal(await page.locator('#splash').count(), 0, "the page's loading screen is gone once the app draws");
-  assert.deepEqual(await shownScreens(page), [Screens.loading.name, Screens.home.name]);
-});
+    release();
+    await expectScreen(page, Screens.home);
+    assert.equal(await page.locator('#splash').count(), 0, "the page's loading screen is gone once the app draws");
+    assert.deepEqual(await shownScreens(page), [Screens.loading.name, Screens.home.name]);
+  },
+);

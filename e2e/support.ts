@@ -79,7 +79,9 @@ export interface JourneyOptions {
 export function journey(name: string, body: (j: Journey) => Promise<void>, options: JourneyOptions = {}): void {
   test(name, { timeout: options.timeout ?? 90_000 }, async () => {
     await resetBackend();
-    const context = await (await sharedBrowser()).newContext({
+    const context = await (
+      await sharedBrowser()
+    ).newContext({
       viewport: VIEWPORT,
       locale: 'en-US',
       serviceWorkers: 'block',
@@ -210,7 +212,9 @@ const BLANK_PATH = '/__e2e_blank';
  */
 export async function seedStorage(page: Page, state: StoredState): Promise<void> {
   const url = `${APP_ORIGIN}${BLANK_PATH}`;
-  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
   try {
     await page.goto(url);
     const entries = storageEntries(state);
@@ -325,7 +329,10 @@ export async function expectText(page: Page, text: string, timeout = 20_000): Pr
   try {
     await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
   } catch {
-    const shown = await page.locator('body').innerText().catch(() => '(no page)');
+    const shown = await page
+      .locator('body')
+      .innerText()
+      .catch(() => '(no page)');
     assert.fail(`"${text}" did not appear within ${timeout} ms; the page shows:\n${shown}`);
   }
 }

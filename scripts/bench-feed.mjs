@@ -4,9 +4,9 @@
 // the backend's own time for the same feed request plus the bundle's download
 // and parse. Also scrolls a 1,000-post feed to the end and reports the heap.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import {
   exportForColdStarts,
@@ -36,7 +36,8 @@ function exportBench() {
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('no bundle script in index.html');
   const tags = scripts.map(
-    (src, i) => `<script src="${src}" defer${i === scripts.length - 1 ? ' onload="window.__bundleDone = performance.now()"' : ''}></script>`,
+    (src, i) =>
+      `<script src="${src}" defer${i === scripts.length - 1 ? ' onload="window.__bundleDone = performance.now()"' : ''}></script>`,
   );
   writeFileSync(
     path.join(DIST, 'bundle-only.html'),
@@ -117,7 +118,13 @@ async function longFeed(browser, storage) {
 async function main() {
   exportBench();
   await withServers(
-    { dist: DIST, host: HOST, backendPort: BACKEND_PORT, webPort: WEB_PORT, logFile: path.join(ROOT, 'bench-results', 'backend.log') },
+    {
+      dist: DIST,
+      host: HOST,
+      backendPort: BACKEND_PORT,
+      webPort: WEB_PORT,
+      logFile: path.join(ROOT, 'bench-results', 'backend.log'),
+    },
     async (browser) => {
       const storage = await returningReaderStorage(browser, appUrl, await signIn(backendUrl));
       const firstCard = [];
@@ -131,7 +138,10 @@ async function main() {
         page.on('request', (r) => {
           if (r.resourceType() === 'script' && r.url().startsWith(appUrl)) scriptUrls.push(r.url());
         });
-        const shown = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_CARD), timeout: 30000 });
+        const shown = page.waitForEvent('console', {
+          predicate: (m) => m.text().startsWith(FIRST_CARD),
+          timeout: 30000,
+        });
         await page.goto(`${appUrl}/`);
         firstCard.push(Number((await shown).text().slice(FIRST_CARD.length)));
         if (i === 0) startJs = { files: new Set(scriptUrls).size, bytes: gzippedJs(scriptUrls) };

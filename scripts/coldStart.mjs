@@ -20,7 +20,14 @@ export async function withServers({ dist, host, backendPort, webPort, logFile },
   const web = await serveDist({ root: dist, port: webPort, host });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     await waitForHttp(`http://${host}:${backendPort}/__requests`, backend);
@@ -46,7 +53,12 @@ export function runMain(main) {
  * written from.
  */
 export function exportForColdStarts({ dist, backendUrl, appUrl, keepMaps = false }) {
-  const env = { ...process.env, EXPO_PUBLIC_API_ORIGIN: backendUrl, EXPO_PUBLIC_IMAGE_ORIGIN: backendUrl, EXPO_PUBLIC_BLOG_LINK_BASE: appUrl };
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_API_ORIGIN: backendUrl,
+    EXPO_PUBLIC_IMAGE_ORIGIN: backendUrl,
+    EXPO_PUBLIC_BLOG_LINK_BASE: appUrl,
+  };
   // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an
   // earlier build with other addresses.
   exportWeb({ outputDir: dist, args: ['--clear'], env, keepMaps });

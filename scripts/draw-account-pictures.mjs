@@ -58,8 +58,12 @@ const otp = svg(`
   ${phone(300, 225)}
   <circle cx="300" cy="150" r="34" fill="${teal}"/>
   <path d="M284 150 l11 11 22 -22" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
-  ${[0, 1, 2, 3, 4, 5].map((i) => `<rect x="${240 + i * 21}" y="230" width="15" height="4" rx="2" fill="${purple}"/>
-  <circle cx="${247.5 + i * 21}" cy="218" r="5" fill="${grey}"/>`).join('')}
+  ${[0, 1, 2, 3, 4, 5]
+    .map(
+      (i) => `<rect x="${240 + i * 21}" y="230" width="15" height="4" rx="2" fill="${purple}"/>
+  <circle cx="${247.5 + i * 21}" cy="218" r="5" fill="${grey}"/>`,
+    )
+    .join('')}
   <rect x="250" y="268" width="100" height="26" rx="6" fill="${teal}"/>`);
 
 const contact = svg(`

@@ -15,7 +15,8 @@ function sourceFiles(dir, out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== '__tests__' && entry.name !== 'testing' && entry.name !== 'subsetIcons') sourceFiles(full, out);
+      if (entry.name !== '__tests__' && entry.name !== 'testing' && entry.name !== 'subsetIcons')
+        sourceFiles(full, out);
     } else if (/\.(ts|tsx)$/.test(entry.name)) {
       out.push(full);
     }

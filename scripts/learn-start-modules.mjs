@@ -81,7 +81,13 @@ async function main() {
   const startScripts = [...html.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1]).slice(1);
 
   await withServers(
-    { dist: DIST, host: HOST, backendPort: BACKEND_PORT, webPort: WEB_PORT, logFile: path.join(ROOT, 'bench-results', 'learn-backend.log') },
+    {
+      dist: DIST,
+      host: HOST,
+      backendPort: BACKEND_PORT,
+      webPort: WEB_PORT,
+      logFile: path.join(ROOT, 'bench-results', 'learn-backend.log'),
+    },
     async (browser) => {
       const storage = await returningReaderStorage(browser, appUrl, await signIn(backendUrl));
       // Per source: the most of it any one start ran.

@@ -213,7 +213,12 @@ function layoutStartScripts(inputs, startModules, sizes = {}) {
   const tails = [];
   inputs.forEach((input, id) => {
     const map = input.map
-      ? { sources: input.map.sources, sourcesContent: input.map.sourcesContent, names: input.map.names ?? [], lines: decodeMappings(input.map.mappings) }
+      ? {
+          sources: input.map.sources,
+          sourcesContent: input.map.sourcesContent,
+          names: input.map.names ?? [],
+          lines: decodeMappings(input.map.mappings),
+        }
       : null;
     const { modules, tail } = splitModules(input.code);
     const from = { map, id };
@@ -247,7 +252,8 @@ function splitStartScripts(distDir, { startModules, keepMaps = false, sizes } = 
   const htmlPath = path.join(distDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tags = [...html.matchAll(SCRIPT_TAG)];
-  if (tags.length < 2) throw new Error(`index.html loads ${tags.length} start scripts; expected Metro's runtime and a bundle`);
+  if (tags.length < 2)
+    throw new Error(`index.html loads ${tags.length} start scripts; expected Metro's runtime and a bundle`);
   const bundles = tags.slice(1);
   const inputs = bundles.map(([, rel]) => {
     const file = path.join(distDir, rel);

@@ -28,7 +28,8 @@ describe('envelope', () => {
   it('keeps optional user keys out of a sign-in answer when the user has none', async () => {
     const free = await c.post('auth/login', { email: ACCOUNTS.freeReader[0], password: ACCOUNTS.freeReader[1] });
     const info = free.body.data.userInfo;
-    for (const key of ['mobile', 'designation', 'description', 'profile_photo', 'firebaseUID']) expect(info).not.toHaveProperty(key);
+    for (const key of ['mobile', 'designation', 'description', 'profile_photo', 'firebaseUID'])
+      expect(info).not.toHaveProperty(key);
     expect(info).toMatchObject({ user_id: '3', is_subscription_active: 0, is_mobile_verified: 0 });
 
     const pro = await c.post('auth/login', { email: ACCOUNTS.proAuthor[0], password: ACCOUNTS.proAuthor[1] });
@@ -68,20 +69,23 @@ describe('bearer token', () => {
     ['an unknown token', 'not-a-session-token'],
   ];
 
-  it.each(badTokens)('refuses %s on every guarded endpoint with 200 and "Unauthorized access"', async (_label, token) => {
-    for (const [method, path, body] of guarded) {
-      const res = await c.api(path, { method, body, token });
-      expect({ path, status: res.status, success: res.body.success, message: res.body.message }).toEqual({
-        path,
-        status: 200,
-        success: false,
-        message: 'Unauthorized access',
-      });
-    }
-    // nothing changed: the comment is still there and the post has its two likes
-    const post = await c.get('v2/system/getPost?limit=10&pageNo=0&post_id=134');
-    expect(post.body.data.postList[0]).toMatchObject({ likes_count: 2, comments_count: 5 });
-  });
+  it.each(badTokens)(
+    'refuses %s on every guarded endpoint with 200 and "Unauthorized access"',
+    async (_label, token) => {
+      for (const [method, path, body] of guarded) {
+        const res = await c.api(path, { method, body, token });
+        expect({ path, status: res.status, success: res.body.success, message: res.body.message }).toEqual({
+          path,
+          status: 200,
+          success: false,
+          message: 'Unauthorized access',
+        });
+      }
+      // nothing changed: the comment is still there and the post has its two likes
+      const post = await c.get('v2/system/getPost?limit=10&pageNo=0&post_id=134');
+      expect(post.body.data.postList[0]).toMatchObject({ likes_count: 2, comments_count: 5 });
+    },
+  );
 
   it('accepts the token of a sign-in on the same endpoints', async () => {
     const token = await c.signIn(...ACCOUNTS.subscriber);
@@ -110,10 +114,16 @@ describe('bearer token', () => {
     expect(first).not.toBe(second);
     expect(first.length).toBeGreaterThanOrEqual(40);
 
-    const change = await c.post('user/changePassword', { old_password: 'Reader@123', password: 'Newpass@123', c_password: 'Newpass@123' }, first);
+    const change = await c.post(
+      'user/changePassword',
+      { old_password: 'Reader@123', password: 'Newpass@123', c_password: 'Newpass@123' },
+      first,
+    );
     expect(change.body.success).toBe(true);
     for (const token of [first, second]) {
-      expect((await c.get('user/get-read-later-by-me?limit=10&pageNo=0', token)).body.message).toBe('Unauthorized access');
+      expect((await c.get('user/get-read-later-by-me?limit=10&pageNo=0', token)).body.message).toBe(
+        'Unauthorized access',
+      );
     }
     await expect(c.signIn(ACCOUNTS.freeReader[0], 'Newpass@123')).resolves.toEqual(expect.any(String));
   });
@@ -121,10 +131,30 @@ describe('bearer token', () => {
 
 describe('validation failures of POST and DELETE answer 412 with a message', () => {
   it.each<[string, string, unknown, string]>([
-    ['wrong password', 'auth/login', { email: ACCOUNTS.proAuthor[0], password: 'wrong-password' }, 'Invalid email or password'],
-    ['unknown e-mail at sign-in', 'auth/login', { email: 'nobody@nolu.test', password: 'whatever1' }, 'Invalid email or password'],
-    ['unknown e-mail for a reset code', 'auth/forgotPassword', { email: 'nobody@nolu.test' }, "We can't find a user with that email address."],
-    ['wrong reset code', 'auth/resetPassword', { email: ACCOUNTS.proAuthor[0], otp: '000000', password: 'abcdefgh', c_password: 'abcdefgh' }, 'Invalid OTP'],
+    [
+      'wrong password',
+      'auth/login',
+      { email: ACCOUNTS.proAuthor[0], password: 'wrong-password' },
+      'Invalid email or password',
+    ],
+    [
+      'unknown e-mail at sign-in',
+      'auth/login',
+      { email: 'nobody@nolu.test', password: 'whatever1' },
+      'Invalid email or password',
+    ],
+    [
+      'unknown e-mail for a reset code',
+      'auth/forgotPassword',
+      { email: 'nobody@nolu.test' },
+      "We can't find a user with that email address.",
+    ],
+    [
+      'wrong reset code',
+      'auth/resetPassword',
+      { email: ACCOUNTS.proAuthor[0], otp: '000000', password: 'abcdefgh', c_password: 'abcdefgh' },
+      'Invalid OTP',
+    ],
   ])('%s', async (_label, path, body, message) => {
     const res = await c.post(path, body);
     expect(res.status).toBe(412);
@@ -148,8 +178,20 @@ describe('validation failures of POST and DELETE answer 412 with a message', () 
     ['following oneself', 'POST', 'user/follow', { author_id: '1' }, 'You can not follow yourself'],
     ['an empty comment', 'POST', 'user/create-comment', { post_id: 134, body: '' }, 'The body field is required.'],
     ['liking a post that does not exist', 'POST', 'user/like', { post_id: 999999 }, 'Post not found'],
-    ['the wrong old password', 'POST', 'user/changePassword', { old_password: 'nope-nope', password: 'abcdefgh', c_password: 'abcdefgh' }, 'Old password is incorrect'],
-    ["deleting someone else's comment", 'DELETE', 'user/delete-comment/1', undefined, 'You can not delete this comment'],
+    [
+      'the wrong old password',
+      'POST',
+      'user/changePassword',
+      { old_password: 'nope-nope', password: 'abcdefgh', c_password: 'abcdefgh' },
+      'Old password is incorrect',
+    ],
+    [
+      "deleting someone else's comment",
+      'DELETE',
+      'user/delete-comment/1',
+      undefined,
+      'You can not delete this comment',
+    ],
     ["deleting someone else's post", 'DELETE', 'user/delete-post/134', undefined, 'You can not delete this post'],
   ])('%s (signed in)', async (_label, method, path, body, message) => {
     const token = await c.signIn(...ACCOUNTS.proAuthor);
@@ -161,19 +203,39 @@ describe('validation failures of POST and DELETE answer 412 with a message', () 
 
 describe('Google sign-in stand-in', () => {
   it('accepts only a minted identity token together with its own e-mail', async () => {
-    const accounts = (await c.raw('/__google/accounts')).body as { email: string; fullname: string | null; idToken: string }[];
+    const accounts = (await c.raw('/__google/accounts')).body as {
+      email: string;
+      fullname: string | null;
+      idToken: string;
+    }[];
     expect(accounts.length).toBeGreaterThanOrEqual(2);
     const [existing, fresh] = accounts;
 
-    const mismatch = await c.post('v2/auth/socialLogin', { email: existing.email, firebaseToken: fresh.idToken, fullname: 'x' });
+    const mismatch = await c.post('v2/auth/socialLogin', {
+      email: existing.email,
+      firebaseToken: fresh.idToken,
+      fullname: 'x',
+    });
     expect(mismatch.status).toBe(412);
-    const forged = await c.post('v2/auth/socialLogin', { email: existing.email, firebaseToken: 'forged', fullname: 'x' });
+    const forged = await c.post('v2/auth/socialLogin', {
+      email: existing.email,
+      firebaseToken: 'forged',
+      fullname: 'x',
+    });
     expect(forged.status).toBe(412);
 
-    const again = await c.post('v2/auth/socialLogin', { email: existing.email, firebaseToken: existing.idToken, fullname: existing.fullname });
+    const again = await c.post('v2/auth/socialLogin', {
+      email: existing.email,
+      firebaseToken: existing.idToken,
+      fullname: existing.fullname,
+    });
     expect(again.body.data.userInfo).toMatchObject({ email: existing.email, user_id: 2 });
 
-    const created = await c.post('v2/auth/socialLogin', { email: fresh.email, firebaseToken: fresh.idToken, fullname: null });
+    const created = await c.post('v2/auth/socialLogin', {
+      email: fresh.email,
+      firebaseToken: fresh.idToken,
+      fullname: null,
+    });
     expect(created.body.success).toBe(true);
     expect(created.body.data.userInfo).toMatchObject({ email: fresh.email, firebaseUID: expect.any(String) });
     const token = created.body.data.token;
@@ -185,7 +247,11 @@ describe('CORS', () => {
   it('allows the browser build from a local origin, with a preflight for the app headers', async () => {
     const pre = await c.raw('/androidapi/api/user/like', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');

@@ -32,10 +32,14 @@ export class Client {
   }
 
   /** A call below the API base; `token` undefined sends no Authorization header. */
-  api(path: string, opts: { method?: string; body?: unknown; token?: string | null; headers?: Record<string, string> } = {}) {
+  api(
+    path: string,
+    opts: { method?: string; body?: unknown; token?: string | null; headers?: Record<string, string> } = {},
+  ) {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', ...opts.headers };
     if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
-    const body = opts.body === undefined ? undefined : opts.body instanceof FormData ? opts.body : JSON.stringify(opts.body);
+    const body =
+      opts.body === undefined ? undefined : opts.body instanceof FormData ? opts.body : JSON.stringify(opts.body);
     if (opts.body instanceof FormData) delete headers['Content-Type'];
     return this.raw(`/androidapi/api/${path}`, { method: opts.method ?? 'GET', headers, body });
   }
@@ -46,7 +50,8 @@ export class Client {
 
   async signIn(email: string, password: string): Promise<string> {
     const res = await this.post('auth/login', { email, password });
-    if (res.status !== 200 || !res.body.success) throw new Error(`sign-in of ${email} failed: ${JSON.stringify(res.body)}`);
+    if (res.status !== 200 || !res.body.success)
+      throw new Error(`sign-in of ${email} failed: ${JSON.stringify(res.body)}`);
     return res.body.data.token as string;
   }
 
@@ -63,4 +68,5 @@ export const ACCOUNTS = {
 } as const;
 
 /** A small valid PNG for the upload checks. */
-export const tinyPng = (r = 200, g = 40, b = 90) => encodePng(2, 2, new Uint8Array([r, g, b, r, g, b, r, g, b, r, g, b]));
+export const tinyPng = (r = 200, g = 40, b = 90) =>
+  encodePng(2, 2, new Uint8Array([r, g, b, r, g, b, r, g, b, r, g, b]));

@@ -13,7 +13,11 @@ describe('GET /__requests', () => {
     await c.get(`v2/system/getPost?limit=10&pageNo=0&searchString=${encodeURIComponent('a&b c')}`);
     await c.post('user/like', { post_id: 134 }, token);
     await c.raw('/androidapi/api/user/resendOtp', { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
-    await c.raw('/androidapi/api/auth/login', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'plain words' });
+    await c.raw('/androidapi/api/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'plain words',
+    });
     await c.get('system/doesNotExist?x=1');
 
     const log = await c.requests();
@@ -58,7 +62,8 @@ describe('POST /__reset', () => {
       password: 'abcdefgh',
       c_password: 'abcdefgh',
     });
-    const likes = async () => (await c.get('v2/system/getPost?limit=10&pageNo=0&post_id=134')).body.data.postList[0].likes_count;
+    const likes = async () =>
+      (await c.get('v2/system/getPost?limit=10&pageNo=0&post_id=134')).body.data.postList[0].likes_count;
     expect(await likes()).toBe(3);
 
     const reset = await c.reset();
@@ -73,7 +78,8 @@ describe('POST /__reset', () => {
 describe('POST /__seed-user-flags', () => {
   it("changes a user's flags as the user check reports them", async () => {
     const token = await c.signIn(...ACCOUNTS.freeReader);
-    const status = async () => (await c.post('auth/checkExistingUser', { email: ACCOUNTS.freeReader[0] }, token)).body.data.userData;
+    const status = async () =>
+      (await c.post('auth/checkExistingUser', { email: ACCOUNTS.freeReader[0] }, token)).body.data.userData;
     expect(await status()).toMatchObject({ is_subscription_active: 0, is_mobile_verified: 0 });
     const flip = await c.raw('/__seed-user-flags', {
       method: 'POST',
@@ -90,13 +96,22 @@ describe('GET /__outbox', () => {
     expect((await c.post('auth/forgotPassword', { email: ACCOUNTS.freeReader[0] })).body.success).toBe(true);
     const mail = ((await c.raw('/__outbox')).body as any[]).at(-1);
     expect(mail).toMatchObject({ channel: 'mail', to: ACCOUNTS.freeReader[0], otp: expect.stringMatching(/^\d{6}$/) });
-    const reset = await c.post('auth/resetPassword', { email: ACCOUNTS.freeReader[0], otp: mail.otp, password: 'Changed@123', c_password: 'Changed@123' });
+    const reset = await c.post('auth/resetPassword', {
+      email: ACCOUNTS.freeReader[0],
+      otp: mail.otp,
+      password: 'Changed@123',
+      c_password: 'Changed@123',
+    });
     expect(reset.body.success).toBe(true);
     const token = await c.signIn(ACCOUNTS.freeReader[0], 'Changed@123');
 
-    expect((await c.post('user/updateMobileNumberAndSendOtp', { mobile: '9123456780' }, token)).body.success).toBe(true);
+    expect((await c.post('user/updateMobileNumberAndSendOtp', { mobile: '9123456780' }, token)).body.success).toBe(
+      true,
+    );
     // a second request for the same number is refused, and the app asks for a resend instead
-    expect((await c.post('user/updateMobileNumberAndSendOtp', { mobile: '9123456780' }, token)).body.success).toBe(false);
+    expect((await c.post('user/updateMobileNumberAndSendOtp', { mobile: '9123456780' }, token)).body.success).toBe(
+      false,
+    );
     expect((await c.post('user/resendOtp', undefined, token)).body.success).toBe(true);
     const sms = ((await c.raw('/__outbox')).body as any[]).at(-1);
     expect(sms).toMatchObject({ channel: 'sms', to: '9123456780' });

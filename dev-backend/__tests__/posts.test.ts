@@ -8,7 +8,8 @@ afterAll(() => c.close());
 beforeEach(() => c.reset());
 
 const CARD_FIELDS = 'main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog';
-const DETAIL_FIELDS = 'blog_description,main_image,blog_views,created_by,created_date,post_title,series_id,category_id,is_pro_blog';
+const DETAIL_FIELDS =
+  'blog_description,main_image,blog_views,created_by,created_date,post_title,series_id,category_id,is_pro_blog';
 const feed = (page: number, rest = '') =>
   `v2/system/getPost?limit=10&pageNo=${page}&fields=${CARD_FIELDS}&language_ids=1&type=latest${rest}`;
 const detail = (id: number | string) => `v2/system/getPost?limit=10&pageNo=0&fields=${DETAIL_FIELDS}&post_id=${id}`;
@@ -51,7 +52,11 @@ describe('getPost paging and filters', () => {
     expect(Object.keys(item).sort()).toEqual(
       [...CARD_FIELDS.split(','), 'author_details', 'comments_count', 'likes_count', 'category', 'series'].sort(),
     );
-    expect(item.author_details).toEqual({ user_id: expect.anything(), fullname: expect.any(String), profile_photo: expect.anything() });
+    expect(item.author_details).toEqual({
+      user_id: expect.anything(),
+      fullname: expect.any(String),
+      profile_photo: expect.anything(),
+    });
   });
 
   it('answers one post by post_id, as a number or a text id, with its body and series', async () => {
@@ -81,7 +86,9 @@ describe('getPost paging and filters', () => {
 
   it('orders a series by part, or newest part first with sortSeries=1', async () => {
     const titles = async (q: string) =>
-      ((await c.get(`v2/system/getPost?limit=10&pageNo=0&series_id=1${q}`)).body.data.postList as any[]).map((p) => p.post_id);
+      ((await c.get(`v2/system/getPost?limit=10&pageNo=0&series_id=1${q}`)).body.data.postList as any[]).map(
+        (p) => p.post_id,
+      );
     expect(await titles('')).toEqual([101, 102, 103, 104]);
     expect(await titles('&sortSeries=0')).toEqual([101, 102, 103, 104]);
     expect(await titles('&sortSeries=1')).toEqual([104, 103, 102, 101]);
@@ -132,7 +139,9 @@ describe('reader actions show up in later answers', () => {
   it('read-later marks fill the read-later list, newest first', async () => {
     const token = await c.signIn(...ACCOUNTS.subscriber);
     const ids = async () =>
-      ((await c.get('user/get-read-later-by-me?limit=10&pageNo=0', token)).body.data.postList as any[]).map((p) => String(p.post_id));
+      ((await c.get('user/get-read-later-by-me?limit=10&pageNo=0', token)).body.data.postList as any[]).map((p) =>
+        String(p.post_id),
+      );
     expect(await ids()).toEqual(['103', '304', '115']);
     expect((await c.post('user/read-later', { post_id: 134 }, token)).body.data.isReadLater).toBe(true);
     expect((await c.post('user/read-later', { post_id: 304 }, token)).body.data.isReadLater).toBe(false);
@@ -142,12 +151,17 @@ describe('reader actions show up in later answers', () => {
 
   it('comments and replies are listed with their writer, and a delete removes them', async () => {
     const token = await c.signIn(...ACCOUNTS.freeReader);
-    const thread = async () => (await c.get('system/get-comment?limit=10&pageNo=0&post_id=134')).body.data.comments as any[];
+    const thread = async () =>
+      (await c.get('system/get-comment?limit=10&pageNo=0&post_id=134')).body.data.comments as any[];
 
     const posted = await c.post('user/create-comment', { post_id: 134, body: 'नवीन प्रतिक्रिया' }, token);
     expect(posted.body.success).toBe(true);
     const [top] = await thread();
-    expect(top).toMatchObject({ body: 'नवीन प्रतिक्रिया', replies: null, comment_by: { user_id: '3', fullname: 'Anita Joshi' } });
+    expect(top).toMatchObject({
+      body: 'नवीन प्रतिक्रिया',
+      replies: null,
+      comment_by: { user_id: '3', fullname: 'Anita Joshi' },
+    });
     expect(top.created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
     await c.post('user/create-comment', { post_id: 134, body: 'reply', parent_id: top.id }, token);
@@ -162,13 +176,15 @@ describe('reader actions show up in later answers', () => {
   });
 
   it('pages a long comment thread by 10', async () => {
-    const page = async (n: number) => (await c.get(`system/get-comment?limit=10&pageNo=${n}&post_id=115`)).body.data.comments.length;
+    const page = async (n: number) =>
+      (await c.get(`system/get-comment?limit=10&pageNo=${n}&post_id=115`)).body.data.comments.length;
     expect([await page(0), await page(1), await page(2)]).toEqual([10, 2, 0]);
   });
 
   it('a follow toggles and moves the followers count', async () => {
     const token = await c.signIn(...ACCOUNTS.freeReader);
-    const author = async () => (await c.get('system/getAuthors?limit=10&pageNo=0&author_id=5', token)).body.data.authorList[0];
+    const author = async () =>
+      (await c.get('system/getAuthors?limit=10&pageNo=0&author_id=5', token)).body.data.authorList[0];
     expect(await author()).toMatchObject({ followers: 2, follow_to_me: [] });
     expect((await c.post('user/follow', { author_id: 5 }, token)).body.data.isFollowed).toBe(true);
     expect(await author()).toMatchObject({ followers: 3, follow_to_me: [expect.anything()] });
@@ -242,7 +258,9 @@ describe('cache headers', () => {
     expect(res.headers.get('cache-control')).toContain('max-age=86400');
     const bytes = Buffer.from(await res.arrayBuffer());
     expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-    const again = await fetch(`${c.origin}/uploads/thumbnails/u1.png`, { headers: { 'If-None-Match': res.headers.get('etag')! } });
+    const again = await fetch(`${c.origin}/uploads/thumbnails/u1.png`, {
+      headers: { 'If-None-Match': res.headers.get('etag')! },
+    });
     expect(again.status).toBe(304);
   });
 });

@@ -26,7 +26,11 @@ const BLUE = tinyPng(20, 20, 220);
 describe('product upload with three pictures', () => {
   it('reads the parts in order and records them with their names, file names and sizes', async () => {
     const seller = await c.signIn(...ACCOUNTS.seller);
-    const res = await c.api('user/createMarketPlaceProduct', { method: 'POST', body: productForm([RED, GREEN, BLUE]), token: seller });
+    const res = await c.api('user/createMarketPlaceProduct', {
+      method: 'POST',
+      body: productForm([RED, GREEN, BLUE]),
+      token: seller,
+    });
     expect(res.status).toBe(200);
     expect(res.body.success).toBe(true);
 
@@ -48,7 +52,8 @@ describe('product upload with three pictures', () => {
     const token = await c.signIn(...ACCOUNTS.seller);
     await c.api('user/createMarketPlaceProduct', { method: 'POST', body: productForm([RED, GREEN, BLUE]), token });
 
-    const [first] = (await c.get('system/getMarketPlaceProduct?limit=10&pageNo=0&categoryId=4', token)).body.data.productList;
+    const [first] = (await c.get('system/getMarketPlaceProduct?limit=10&pageNo=0&categoryId=4', token)).body.data
+      .productList;
     expect(first).toMatchObject({ product_name: 'हातमागाची शाल', price: '1450', whatsapp_number: '9876543210' });
     const served = await Promise.all(
       ['product_img_1', 'product_img_2', 'product_img_3'].map(async (key) => {
@@ -62,8 +67,18 @@ describe('product upload with three pictures', () => {
 
   it.each<[string, keyof typeof ACCOUNTS, Buffer[], string]>([
     ['only two pictures', 'seller', [RED, GREEN], 'Please add all 3 images'],
-    ['a third part that is not a picture', 'seller', [RED, GREEN, Buffer.from('not a picture')], 'Please add all 3 images'],
-    ['a user the marketplace does not allow to sell', 'subscriber', [RED, GREEN, BLUE], 'You are not allowed to post products'],
+    [
+      'a third part that is not a picture',
+      'seller',
+      [RED, GREEN, Buffer.from('not a picture')],
+      'Please add all 3 images',
+    ],
+    [
+      'a user the marketplace does not allow to sell',
+      'subscriber',
+      [RED, GREEN, BLUE],
+      'You are not allowed to post products',
+    ],
   ])('refuses %s with 412 and adds nothing', async (_label, who, pictures, message) => {
     const [email, password] = ACCOUNTS[who];
     const token = await c.signIn(email, password);
@@ -71,7 +86,9 @@ describe('product upload with three pictures', () => {
     const res = await c.api('user/createMarketPlaceProduct', { method: 'POST', body: productForm(pictures), token });
     expect(res.status).toBe(412);
     expect(res.body.message).toBe(message);
-    expect((await c.get('system/getMarketPlaceProduct?limit=100&pageNo=0', token)).body.data.productList).toHaveLength(before);
+    expect((await c.get('system/getMarketPlaceProduct?limit=100&pageNo=0', token)).body.data.productList).toHaveLength(
+      before,
+    );
   });
 });
 

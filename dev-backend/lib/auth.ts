@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { IncomingHttpHeaders } from 'node:http';
+
 import type { State, User } from './types';
+import type { IncomingHttpHeaders } from 'node:http';
 
 /** A new opaque bearer token for the user, kept server-side until revoked. */
 export function openSession(state: State, user: User): string {

@@ -1,6 +1,7 @@
 import busboy from 'busboy';
-import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+
 import type { GoogleAccount, State, User } from './types';
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 
 export interface Envelope {
   success: boolean;
@@ -13,13 +14,22 @@ export interface Reply {
   body: Envelope;
 }
 
-export const ok = (data: unknown, message = 'Success'): Reply => ({ status: 200, body: { success: true, message, data } });
+export const ok = (data: unknown, message = 'Success'): Reply => ({
+  status: 200,
+  body: { success: true, message, data },
+});
 
 /** A refusal the app shows as a message: status 200 with success false. */
-export const fail = (message: string, data: unknown = {}): Reply => ({ status: 200, body: { success: false, message, data } });
+export const fail = (message: string, data: unknown = {}): Reply => ({
+  status: 200,
+  body: { success: false, message, data },
+});
 
 /** A validation failure of a POST or DELETE: status 412 with the message for the user. */
-export const invalid = (message: string, data: unknown = {}): Reply => ({ status: 412, body: { success: false, message, data } });
+export const invalid = (message: string, data: unknown = {}): Reply => ({
+  status: 412,
+  body: { success: false, message, data },
+});
 
 export const UNAUTHORIZED = 'Unauthorized access';
 
@@ -31,9 +41,7 @@ export interface UploadedFile {
   truncated: boolean;
 }
 
-export type FormPart =
-  | { kind: 'field'; name: string; value: string }
-  | ({ kind: 'file' } & UploadedFile);
+export type FormPart = { kind: 'field'; name: string; value: string } | ({ kind: 'file' } & UploadedFile);
 
 export interface Ctx {
   state: State;

@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
+
 import { now } from './format';
+
 import type { OutboxEntry, State } from './types';
 
 /** "Sends" a six-digit code: it lands in the outbox that GET /__outbox shows. */

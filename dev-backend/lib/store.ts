@@ -1,4 +1,5 @@
 import { createSeed } from '../fixtures';
+
 import type { Seed, State } from './types';
 
 function highestIds(seed: Seed): Record<string, number> {

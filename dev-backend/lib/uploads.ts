@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { UploadedFile } from './http';
+
 import { extensionOf, sniffImageType } from './images';
+
+import type { UploadedFile } from './http';
 import type { State } from './types';
 
 /** The picture's content type, or null when the part is missing, empty or not a picture. */

@@ -1,5 +1,6 @@
 // How records go on the wire: the keys and forms the app reads.
 import { wireId } from './format';
+
 import type { Comment, Competition, MarketCategory, Post, Product, Quote, Series, State, User } from './types';
 
 export const findUser = (s: State, id: number) => s.users.find((u) => u.user_id === id);
@@ -69,7 +70,12 @@ export function authorRanks(s: State): Map<number, number> {
 }
 
 /** `ModelAuthor`; `follow_to_me` lists the viewer's follow of this author, if any. */
-export function authorJson(s: State, u: User, viewer: User | null, ranks: Map<number, number>): Record<string, unknown> {
+export function authorJson(
+  s: State,
+  u: User,
+  viewer: User | null,
+  ranks: Map<number, number>,
+): Record<string, unknown> {
   const mine = viewer ? s.follows.filter((f) => f.author_id === u.user_id && f.follower_id === viewer.user_id) : [];
   return {
     user_id: wireId(u.user_id, u.textId),
@@ -163,7 +169,10 @@ export function commentThreads(s: State, all: Comment[], targetId: number): Reco
     .sort((a, b) => b.id - a.id)
     .map((c) => {
       const replies = mine.filter((r) => r.parent_id === c.id).sort((a, b) => a.id - b.id);
-      return { ...commentRow(s, c), replies: replies.length ? replies.map((r) => ({ ...commentRow(s, r), replies: null })) : null };
+      return {
+        ...commentRow(s, c),
+        replies: replies.length ? replies.map((r) => ({ ...commentRow(s, r), replies: null })) : null,
+      };
     });
 }
 

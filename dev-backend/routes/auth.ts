@@ -3,8 +3,9 @@ import { now } from '../lib/format';
 import { fail, invalid, ok, text, type Route } from '../lib/http';
 import { sendCode } from '../lib/outbox';
 import { nextId } from '../lib/store';
-import type { State, User } from '../lib/types';
 import { findUserByEmail, userInfo, userStatus } from '../lib/views';
+
+import type { State, User } from '../lib/types';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -12,7 +13,8 @@ function signedIn(state: State, user: User, message: string) {
   return ok({ token: openSession(state, user), userInfo: userInfo(state, user) }, message);
 }
 
-type NewUserFields = Pick<User, 'fullname' | 'email' | 'password'> & Partial<Pick<User, 'designation' | 'description' | 'firebaseUID'>>;
+type NewUserFields = Pick<User, 'fullname' | 'email' | 'password'> &
+  Partial<Pick<User, 'designation' | 'description' | 'firebaseUID'>>;
 
 /** A new account: no plan, no verified number, no shop yet; it is signed in at once. */
 function register(state: State, fields: NewUserFields) {

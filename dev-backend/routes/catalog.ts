@@ -1,13 +1,17 @@
 import { byDateDesc, isOn, matchesSearch, now, parseId } from '../lib/format';
 import { fail, invalid, ok, pageOf, slicePage, text, type Route } from '../lib/http';
 import { nextId } from '../lib/store';
-import type { Competition, Series } from '../lib/types';
 import { competitionJson, seriesJson } from '../lib/views';
+
+import type { Competition, Series } from '../lib/types';
 
 // Lists that change only with the seed may be cached by the app for a while.
 const STABLE = 'max-age=600';
 
-const newestCompetitionFirst = byDateDesc<Competition>((c) => c.start_from, (c) => c.id);
+const newestCompetitionFirst = byDateDesc<Competition>(
+  (c) => c.start_from,
+  (c) => c.id,
+);
 
 export const catalogRoutes: Route[] = [
   {
@@ -27,14 +31,25 @@ export const catalogRoutes: Route[] = [
     handle({ state, query }) {
       let list = state.categories;
       if (query.get('language_id')) list = list.filter((c) => c.language_id === parseId(query.get('language_id')));
-      return ok({ categoryList: list.map(({ category_id, category_name, language_id }) => ({ category_id, category_name, language_id })) });
+      return ok({
+        categoryList: list.map(({ category_id, category_name, language_id }) => ({
+          category_id,
+          category_name,
+          language_id,
+        })),
+      });
     },
   },
   {
     method: 'GET',
     path: 'system/getSeries',
     handle({ state, query }) {
-      let list: Series[] = [...state.series].sort(byDateDesc((x) => x.created_at, (x) => x.series_id));
+      let list: Series[] = [...state.series].sort(
+        byDateDesc(
+          (x) => x.created_at,
+          (x) => x.series_id,
+        ),
+      );
       if (query.has('series_id')) list = list.filter((x) => x.series_id === parseId(query.get('series_id')));
       if (query.has('author_id')) list = list.filter((x) => x.author_id === parseId(query.get('author_id')));
       list = list.filter((x) => matchesSearch(query.get('searchString'), x.series_title, x.series_english));

@@ -1,8 +1,9 @@
 import { now, parseId } from '../lib/format';
 import { invalid, ok, pageOf, slicePage, text, type Ctx, type Route } from '../lib/http';
 import { nextId } from '../lib/store';
-import type { Comment, State } from '../lib/types';
 import { commentThreads, findPost } from '../lib/views';
+
+import type { Comment, State } from '../lib/types';
 
 // Blog comments and quote comments share one shape: one level of replies.
 interface Thread {

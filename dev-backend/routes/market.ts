@@ -1,11 +1,15 @@
 import { byDateDesc, isOn, now, parseId } from '../lib/format';
 import { invalid, ok, pageOf, slicePage, text, type Route } from '../lib/http';
 import { nextId } from '../lib/store';
-import type { Product } from '../lib/types';
 import { fileNamed, pictureType, savePicture } from '../lib/uploads';
 import { marketCategoryJson, productJson } from '../lib/views';
 
-const newestFirst = byDateDesc<Product>((p) => p.created_at, (p) => p.product_id);
+import type { Product } from '../lib/types';
+
+const newestFirst = byDateDesc<Product>(
+  (p) => p.created_at,
+  (p) => p.product_id,
+);
 const PICTURES = ['product_img_1', 'product_img_2', 'product_img_3'] as const;
 
 export const marketRoutes: Route[] = [

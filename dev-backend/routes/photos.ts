@@ -26,7 +26,10 @@ function photo(state: State, n: number, uploadsBase: string) {
 export function photoLibrary(state: State, path: string, query: URLSearchParams, uploadsBase: string): unknown {
   const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
   const range = (count: number) =>
-    Array.from({ length: Math.max(0, Math.min(PER_PAGE, count - (page - 1) * PER_PAGE)) }, (_, i) => (page - 1) * PER_PAGE + i);
+    Array.from(
+      { length: Math.max(0, Math.min(PER_PAGE, count - (page - 1) * PER_PAGE)) },
+      (_, i) => (page - 1) * PER_PAGE + i,
+    );
   if (path === 'photos') return range(TOTAL).map((n) => photo(state, n, uploadsBase));
   if (path === 'search/photos') {
     const q = (query.get('query') ?? '').trim().toLowerCase();

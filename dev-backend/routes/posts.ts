@@ -1,11 +1,15 @@
 import { byDateDesc, isOn, matchesSearch, now, parseId } from '../lib/format';
 import { fail, invalid, ok, pageOf, slicePage, text, type Ctx, type Reply, type Route } from '../lib/http';
 import { nextId } from '../lib/store';
-import type { Flag, Post, State } from '../lib/types';
 import { fileNamed, pictureType, savePicture } from '../lib/uploads';
 import { commentsCountOf, findPost, findSeries, postJson } from '../lib/views';
 
-const latest = byDateDesc<Post>((p) => p.created_date, (p) => p.post_id);
+import type { Flag, Post, State } from '../lib/types';
+
+const latest = byDateDesc<Post>(
+  (p) => p.created_date,
+  (p) => p.post_id,
+);
 
 function trendingScore(s: State, p: Post): number {
   return p.likedBy.length * 20 + commentsCountOf(s, p.post_id) * 10 + p.blog_views;
@@ -90,7 +94,8 @@ function readBlogForm(ctx: Ctx, requireImage: boolean): Reply | Partial<Post> {
     else if (!isOn(competition.is_active)) problems.push('Competition is closed');
   }
   const image = fileNamed(files, 'main_image');
-  if (image ? !pictureType(image) : requireImage) problems.push(image ? 'The main image must be an image.' : 'The main image field is required.');
+  if (image ? !pictureType(image) : requireImage)
+    problems.push(image ? 'The main image must be an image.' : 'The main image field is required.');
   if (problems.length) return invalid(problems[0], problems);
 
   const flag = (v: string | undefined): Flag => (v === '1' ? '1' : '0');
@@ -208,7 +213,12 @@ export const postRoutes: Route[] = [
     handle({ state, query, user, uploadsBase }) {
       const saved = state.readLater
         .filter((r) => r.user_id === user!.user_id)
-        .sort(byDateDesc((r) => r.created_at, (r) => r.post_id))
+        .sort(
+          byDateDesc(
+            (r) => r.created_at,
+            (r) => r.post_id,
+          ),
+        )
         .map((r) => findPost(state, r.post_id))
         .filter((p): p is Post => !!p && p.post_status === 1)
         .filter((p) => matchesSearch(query.get('searchString'), p.post_title, p.seo_title));
@@ -231,7 +241,10 @@ export const postRoutes: Route[] = [
         series_part: nextPart(state, form.series_id ?? null),
         created_date: now(),
         post_status: 1,
-        ...(form as Omit<Post, 'post_id' | 'author_id' | 'blog_views' | 'likedBy' | 'series_part' | 'created_date' | 'post_status'>),
+        ...(form as Omit<
+          Post,
+          'post_id' | 'author_id' | 'blog_views' | 'likedBy' | 'series_part' | 'created_date' | 'post_status'
+        >),
       };
       state.posts.push(post);
       return ok({ post: postJson(state, post, uploadsBase) }, 'Post created successfully');

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
+
 import { isOn, matchesSearch, now, parseId } from '../lib/format';
 import { fail, invalid, ok, pageOf, slicePage, text, type Route } from '../lib/http';
 import { sendCode } from '../lib/outbox';
-import type { State, User } from '../lib/types';
 import { fileNamed, pictureType, savePicture } from '../lib/uploads';
 import { authorJson, authorRanks, findUser, publishedPostsOf, userInfo } from '../lib/views';
+
+import type { State, User } from '../lib/types';
 
 const MOBILE = /^[6-9][0-9]{9}$/;
 
@@ -101,7 +103,10 @@ export const profileRoutes: Route[] = [
           .filter((u) => ranks.has(u.user_id) && matchesSearch(query.get('searchString'), u.fullname))
           .sort((a, b) => ranks.get(a.user_id)! - ranks.get(b.user_id)!);
       }
-      const fields = (query.get('fields') ?? '').split(',').map((f) => f.trim()).filter(Boolean);
+      const fields = (query.get('fields') ?? '')
+        .split(',')
+        .map((f) => f.trim())
+        .filter(Boolean);
       const list = slicePage(authors, pageOf(query)).map((a) => {
         const all = authorJson(state, a, user, ranks);
         if (!fields.length) return all;
@@ -156,7 +161,10 @@ export const profileRoutes: Route[] = [
         created_at: now(),
       };
       state.transactions.push(tx);
-      return ok({ merchant_key: tx.merchant_key, system_order_id: tx.system_order_id, amount: tx.amount }, 'Transaction created');
+      return ok(
+        { merchant_key: tx.merchant_key, system_order_id: tx.system_order_id, amount: tx.amount },
+        'Transaction created',
+      );
     },
   },
   {
@@ -165,7 +173,10 @@ export const profileRoutes: Route[] = [
     handle({ state, query, user }) {
       const mine = state.earnings.filter((e) => e.user_id === user!.user_id);
       const list = slicePage(mine, pageOf(query)).map(({ user_id: _user, ...rest }) => rest);
-      return ok({ paymets: list, total_views: publishedPostsOf(state, user!.user_id).reduce((s, p) => s + p.blog_views, 0) });
+      return ok({
+        paymets: list,
+        total_views: publishedPostsOf(state, user!.user_id).reduce((s, p) => s + p.blog_views, 0),
+      });
     },
   },
 ];

@@ -1,11 +1,15 @@
 import { byDateDesc, now, parseId } from '../lib/format';
 import { fail, invalid, ok, pageOf, slicePage, type Route } from '../lib/http';
 import { nextId } from '../lib/store';
-import type { Quote } from '../lib/types';
 import { fileNamed, pictureType, savePicture } from '../lib/uploads';
 import { quoteJson } from '../lib/views';
 
-const newestFirst = byDateDesc<Quote>((q) => q.created_at, (q) => q.id);
+import type { Quote } from '../lib/types';
+
+const newestFirst = byDateDesc<Quote>(
+  (q) => q.created_at,
+  (q) => q.id,
+);
 
 export const quoteRoutes: Route[] = [
   {

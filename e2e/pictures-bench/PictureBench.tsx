@@ -7,20 +7,22 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { slideRightToLeft } from '@/app/navigation/transitions';
 import { HelperFunction } from '@/components/HelperFunction';
+import { ScreenCamera } from '@/components/ScreenCamera';
+import { ScreenCropImage } from '@/components/ScreenCropImage';
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { pushAndWait } from '@/navigation/pushAndWait';
-import { slideRightToLeft } from '@/app/navigation/transitions';
 import type { RootStackParamList } from '@/navigation/types';
 import { pickPicture } from '@/platform/pictures/imagePicker';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 import { useAppFonts } from '@/theme/fonts';
-import { ScreenCamera } from '@/components/ScreenCamera';
-import { ScreenCropImage } from '@/components/ScreenCropImage';
 
-type BenchWindow = { __bench: { pictures: (PictureFile | null)[]; cameraPath?: string; answers: unknown[]; errors: string[] } };
+type BenchWindow = {
+  __bench: { pictures: (PictureFile | null)[]; cameraPath?: string; answers: unknown[]; errors: string[] };
+};
 const bench = (globalThis as unknown as BenchWindow).__bench ?? { pictures: [], answers: [], errors: [] };
 (globalThis as unknown as BenchWindow).__bench = bench;
 
@@ -90,7 +92,13 @@ function Bench() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {actions.map(([label, action]) => (
-        <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={() => void action()} style={styles.button}>
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => void action()}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>{label}</Text>
         </Pressable>
       ))}

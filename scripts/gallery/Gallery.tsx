@@ -5,14 +5,11 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { DotsIndicator } from '@/components/DotsIndicator';
 import { HelperFunction } from '@/components/HelperFunction';
-import { MessageBarHost } from '@/components/MessageBarHost';
 import { useTextController } from '@/components/hooks/TextController';
-import { colors } from '@/theme/colors';
-import { useAppFonts } from '@/theme/fonts';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { Ads } from '@/components/ads/UtilsAds';
+import { MessageBarHost } from '@/components/MessageBarHost';
 import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
@@ -29,6 +26,9 @@ import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
 import { WidgetTitle } from '@/components/WidgetTitle';
+import { colors } from '@/theme/colors';
+import { useAppFonts } from '@/theme/fonts';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
 const part = params.get('part') ?? '1';
@@ -53,7 +53,12 @@ function Fields() {
       <WidgetTextFormField controller={email} hint="Email" />
       <WidgetTextFormField controller={password} hint="Password" />
       <WidgetTextFormField controller={mobile} hint="mobile number" prefix="+91" />
-      <WidgetTextFormField controller={category} hint="Select category" suffix={<Text>▼</Text>} onTap={() => undefined} />
+      <WidgetTextFormField
+        controller={category}
+        hint="Select category"
+        suffix={<Text>▼</Text>}
+        onTap={() => undefined}
+      />
       <WidgetSubTitle text="A subtitle under a label" />
     </>
   );
@@ -62,7 +67,14 @@ function Fields() {
 function PartOne() {
   return (
     <>
-      <WidgetAppBar title="Reset Password" actions={[<Text key="a" style={{ marginRight: 16 }}>Act</Text>]} />
+      <WidgetAppBar
+        title="Reset Password"
+        actions={[
+          <Text key="a" style={{ marginRight: 16 }}>
+            Act
+          </Text>,
+        ]}
+      />
       <WidgetAppBarAuth title="Login" mode="noBackButton" />
       <WidgetAppBarAuth title="Forgot Password" mode="" />
       <Section name="search bar">
@@ -73,7 +85,13 @@ function PartOne() {
       </Section>
       <Section name="buttons">
         <View style={styles.row}>
-          <WidgetFlatButton onPressed={() => undefined} child="Submit" padding={{ horizontal: 40 }} backgroundColor={colors.teal} textColor={colors.white} />
+          <WidgetFlatButton
+            onPressed={() => undefined}
+            child="Submit"
+            padding={{ horizontal: 40 }}
+            backgroundColor={colors.teal}
+            textColor={colors.white}
+          />
           <WidgetRaisedButton onPressed={() => undefined} child="Login" color={colors.teal} textColor={colors.white} />
           <WidgetOutlineButton onPressed={() => undefined} child="Edit" />
         </View>
@@ -107,8 +125,12 @@ function PartTwo() {
       </Section>
       <Section name="placeholders">
         <View style={styles.row}>
-          <View style={styles.cell}><WidgetError /></View>
-          <View style={styles.cell}><WidgetNoDataFound /></View>
+          <View style={styles.cell}>
+            <WidgetError />
+          </View>
+          <View style={styles.cell}>
+            <WidgetNoDataFound />
+          </View>
         </View>
       </Section>
       <Section name="ads">
@@ -123,8 +145,12 @@ function PartTwo() {
 function PartThree() {
   return (
     <>
-      <View style={{ height: 300 }}><WidgetComingSoon /></View>
-      <View style={{ height: 320 }}><WidgetPleaseLoginAndRegisterButton /></View>
+      <View style={{ height: 300 }}>
+        <WidgetComingSoon />
+      </View>
+      <View style={{ height: 320 }}>
+        <WidgetPleaseLoginAndRegisterButton />
+      </View>
     </>
   );
 }

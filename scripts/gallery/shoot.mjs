@@ -31,13 +31,25 @@ copyFileSync(join(root, 'asset/images/comingSoon.png'), join(work, 'dist/gallery
 const server = await serveDist({ root: join(work, 'dist'), port: 0 });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  args: [
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+  ],
 });
 try {
   mkdirSync(out, { recursive: true });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.on('console', (m) => m.type() === 'error' && console.log('page error:', m.text()));
-  for (const [part, wait] of [['1', 1800], ['2', 1500], ['3', 1000], ['dialog', 800]]) {
+  for (const [part, wait] of [
+    ['1', 1800],
+    ['2', 1500],
+    ['3', 1000],
+    ['dialog', 800],
+  ]) {
     await page.goto(`${server.url}/?part=${part}`);
     await page.waitForTimeout(wait);
     await page.screenshot({ path: join(out, `gallery-${part}.png`) });

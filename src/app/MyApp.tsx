@@ -4,20 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { log } from '@/lib/log';
-import { MessageBarHost } from '@/components/MessageBarHost';
-import { ModelProviderHost } from '@/models/ModelProvider';
 import { firstScreen } from '@/app/navigation/firstScreen';
-import { navigatorKey } from '@/navigation/navigatorKey';
 import { RootStack } from '@/app/navigation/RootStack';
+import { MessageBarHost } from '@/components/MessageBarHost';
+import { log } from '@/lib/log';
+import { ModelProviderHost } from '@/models/ModelProvider';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { UtilsDynamicLinks } from '@/services/links/UtilsDynamicLinks';
+import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
+import { notificationPlugin, type ReceivedNotification } from '@/services/notifications/UtilsLocalNotification';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { UtilsDynamicLinks } from '@/services/links/UtilsDynamicLinks';
-import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
-import { notificationPlugin, type ReceivedNotification } from '@/services/notifications/UtilsLocalNotification';
 
 // The browser has no initial metrics; without any, the provider holds back
 // every child (the loading screen too) until it has measured the page.
@@ -81,7 +81,10 @@ export function StartFailure() {
 function readUserStatus(): { isSignedIn: boolean; needsContentLanguage: boolean } | null {
   const prefs = loadedPreferences();
   if (!prefs) return null;
-  return { isSignedIn: prefs.getBool(PrefKeys.isLogin), needsContentLanguage: !getBox().containsKey(BoxKeys.contentLanguageIds) };
+  return {
+    isSignedIn: prefs.getBool(PrefKeys.isLogin),
+    needsContentLanguage: !getBox().containsKey(BoxKeys.contentLanguageIds),
+  };
 }
 
 export function MyApp() {
@@ -99,7 +102,9 @@ export function MyApp() {
     // Signed out means no token either: a sign-out that could not remove the
     // stored one must not let the next guest act as the old account.
     if (!isLogin) {
-      tokenStore.remove().catch((e: unknown) => log.error('Removing a stale token failed', e instanceof Error ? e.message : String(e)));
+      tokenStore
+        .remove()
+        .catch((e: unknown) => log.error('Removing a stale token failed', e instanceof Error ? e.message : String(e)));
     }
     setNeedsContentLanguage(needsLanguage);
     setIsSignedIn(isLogin);
@@ -130,7 +135,11 @@ export function MyApp() {
           {isLoading ? (
             <LoadingScreen />
           ) : (
-            <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Nolu Blogging' }}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Nolu Blogging' }}
+            >
               <RootStack initialRouteName={firstScreen(isSignedIn, needsContentLanguage)} />
             </NavigationContainer>
           )}

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
+
+import type { ComponentType } from 'react';
 
 /**
  * Registers the root at once: the platform asks for it at launch, and the

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
+
+import type { ComponentType } from 'react';
 
 /**
  * In the browser the page itself shows the loading screen from its first

@@ -1,16 +1,16 @@
 import React, { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/lib/log';
-import { sweepLeftoverPictures } from '@/services/pictures/heldPictures';
 import { LoadingScreen, MyApp, StartFailure } from '@/app/MyApp';
 import { warmFirstScreen } from '@/app/navigation/firstScreen';
+import { log } from '@/lib/log';
 import { startAdService } from '@/platform/ads/adService';
 import { recordError } from '@/platform/crash/crashReporter';
-import { initializeFirebase } from '@/platform/firebase/firebase';
 import { routeUncaughtErrors } from '@/platform/crash/globalErrors';
 import { scheduleAfterInteractionsReliably } from '@/platform/device/interactions';
 import { lockPortrait } from '@/platform/device/orientation';
+import { initializeFirebase } from '@/platform/firebase/firebase';
+import { sweepLeftoverPictures } from '@/services/pictures/heldPictures';
 import { initialiseDB } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
 import { preloadIconFont } from '@/theme/fonts';

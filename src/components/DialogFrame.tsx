@@ -1,5 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { MessageBarLayer } from '@/components/MessageBarHost';
 import { colors } from '@/theme/colors';
@@ -38,7 +46,12 @@ export function DialogFrame({
           testID="dialog-barrier"
         >
           {/* Taps on the card itself must not reach the barrier. */}
-          <Pressable style={[styles.card, cardStyle]} onPress={() => undefined} accessible={false} accessibilityRole={cardRole}>
+          <Pressable
+            style={[styles.card, cardStyle]}
+            onPress={() => undefined}
+            accessible={false}
+            accessibilityRole={cardRole}
+          >
             {children}
           </Pressable>
         </Pressable>

@@ -60,10 +60,7 @@ export function DotsIndicator({ controller, itemCount, onPageSelected }: DotsInd
           onPress={() => onPageSelected(i)}
           style={styles.slot}
         >
-          <Animated.View
-            testID={`dot-${i}`}
-            style={[styles.dot, { width: size, height: size }]}
-          />
+          <Animated.View testID={`dot-${i}`} style={[styles.dot, { width: size, height: size }]} />
         </Pressable>
       ))}
     </View>

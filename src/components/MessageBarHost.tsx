@@ -1,13 +1,12 @@
 import React, { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { tones, useInsets, useNativeDriver } from '@/components/widgetTheme';
-
 import { dialogStore } from '@/lib/overlays/dialogs';
 import { BAR_SLIDE_MS, messageBarStore, removeMessageBar, type MessageBarEntry } from '@/lib/overlays/messageBars';
 import { createOverlayStore } from '@/lib/overlays/overlayStore';
 import { snackBarStore } from '@/lib/overlays/snackBar';
+import { colors } from '@/theme/colors';
 
 const easeOutCirc = Easing.bezier(0.075, 0.82, 0.165, 1);
 const MARGIN = 8;
@@ -47,10 +46,7 @@ function MessageBar({ bar, top }: { bar: MessageBarEntry; top: number }) {
     }),
   ).current;
 
-  const translateY = Animated.add(
-    slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }),
-    drag,
-  );
+  const translateY = Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }), drag);
   return (
     <Animated.View
       {...pan.panHandlers}

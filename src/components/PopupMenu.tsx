@@ -19,7 +19,13 @@ export interface PopupMenuProps {
 }
 
 /** A menu button and its menu, opened next to the button. */
-export function PopupMenu({ items, accessibilityLabel = 'More', trigger, triggerStyle, menuWidth = 160 }: PopupMenuProps) {
+export function PopupMenu({
+  items,
+  accessibilityLabel = 'More',
+  trigger,
+  triggerStyle,
+  menuWidth = 160,
+}: PopupMenuProps) {
   const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
@@ -35,12 +41,25 @@ export function PopupMenu({ items, accessibilityLabel = 'More', trigger, trigger
 
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={show} hitSlop={10} style={triggerStyle ?? styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={show}
+        hitSlop={10}
+        style={triggerStyle ?? styles.button}
+      >
         {trigger ?? <MaterialIcons name="more-vert" size={22} color={colors.black} />}
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="none">
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu">
-          <View style={[styles.menu, { width: menuWidth }, at ? { top: at.y, left: Math.max(8, at.x - menuWidth) } : styles.unplaced]} accessibilityRole="menu">
+          <View
+            style={[
+              styles.menu,
+              { width: menuWidth },
+              at ? { top: at.y, left: Math.max(8, at.x - menuWidth) } : styles.unplaced,
+            ]}
+            accessibilityRole="menu"
+          >
             {items.map((item) => (
               <Pressable
                 key={item.label}

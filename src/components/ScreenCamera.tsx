@@ -3,8 +3,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/lib/log';
 import { useMounted } from '@/components/hooks/useMounted';
+import { log } from '@/lib/log';
 import { setScreenResult } from '@/navigation/pushAndWait';
 import {
   availableCameras,
@@ -165,7 +165,12 @@ export function ScreenCamera() {
         {_cameraPreviewWidget()}
         {reviewing ? (
           <>
-            <Image source={{ uri: capturedPath }} style={StyleSheet.absoluteFill} resizeMode="stretch" accessibilityLabel="Picture taken" />
+            <Image
+              source={{ uri: capturedPath }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="stretch"
+              accessibilityLabel="Picture taken"
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Retake"

@@ -1,9 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-import { writeCompressed, type CropOutcome } from '@/services/pictures/pipeline';
+import { useMounted } from '@/components/hooks/useMounted';
 import {
   cropAspectFor,
   initialCropRect,
@@ -12,10 +21,10 @@ import {
   type CropRect,
   type Size,
 } from '@/lib/pictures/pictureSize';
-import { useMounted } from '@/components/hooks/useMounted';
 import { setScreenResult } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
 import { measurePicture } from '@/platform/pictures/imageManipulator';
+import { writeCompressed, type CropOutcome } from '@/services/pictures/pipeline';
 import { colors } from '@/theme/colors';
 
 import { useInsets } from './widgetTheme';
@@ -91,7 +100,9 @@ export function ScreenCropImage() {
         if (!start || !p || !v) return;
         const dx = g.dx / v.scale;
         const dy = g.dy / v.scale;
-        setRect(kind === 'move' ? moveCropRect(start, dx, dy, p) : resizeCropRect(start, dx, dy, p, live.current.aspect));
+        setRect(
+          kind === 'move' ? moveCropRect(start, dx, dy, p) : resizeCropRect(start, dx, dy, p, live.current.aspect),
+        );
       },
       onPanResponderRelease: () => {
         start = null;
@@ -134,7 +145,13 @@ export function ScreenCropImage() {
   return (
     <View style={styles.page}>
       <View style={[styles.toolbar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => finish(undefined)} hitSlop={8} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => finish(undefined)}
+          hitSlop={8}
+          style={styles.icon}
+        >
           <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -163,8 +180,14 @@ export function ScreenCropImage() {
             />
             {/* Dims what the crop leaves out. */}
             <View pointerEvents="none" style={[styles.dim, { left: 0, right: 0, top: 0, height: frame.top }]} />
-            <View pointerEvents="none" style={[styles.dim, { left: 0, right: 0, top: frame.top + frame.height, bottom: 0 }]} />
-            <View pointerEvents="none" style={[styles.dim, { left: 0, width: frame.left, top: frame.top, height: frame.height }]} />
+            <View
+              pointerEvents="none"
+              style={[styles.dim, { left: 0, right: 0, top: frame.top + frame.height, bottom: 0 }]}
+            />
+            <View
+              pointerEvents="none"
+              style={[styles.dim, { left: 0, width: frame.left, top: frame.top, height: frame.height }]}
+            />
             <View
               pointerEvents="none"
               style={[styles.dim, { left: frame.left + frame.width, right: 0, top: frame.top, height: frame.height }]}
@@ -183,7 +206,10 @@ export function ScreenCropImage() {
             <View
               accessibilityLabel="Crop frame size"
               testID="crop-handle"
-              style={[styles.handle, { left: frame.left + frame.width - HANDLE / 2, top: frame.top + frame.height - HANDLE / 2 }]}
+              style={[
+                styles.handle,
+                { left: frame.left + frame.width - HANDLE / 2, top: frame.top + frame.height - HANDLE / 2 },
+              ]}
               {...resizeResponder.panHandlers}
             >
               <View pointerEvents="none" style={styles.handleMark} />
@@ -208,8 +234,20 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   dim: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: colors.white },
-  gridV: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.6)' },
-  gridH: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.6)' },
+  gridV: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  gridH: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
   handle: { position: 'absolute', width: HANDLE, height: HANDLE, alignItems: 'center', justifyContent: 'center' },
   handleMark: {
     width: 18,

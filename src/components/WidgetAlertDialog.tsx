@@ -79,6 +79,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
   contentText: { fontSize: 16, color: 'rgba(0,0,0,0.6)' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { minWidth: 64, height: 36, paddingHorizontal: 8, marginLeft: 8, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    minWidth: 64,
+    height: 36,
+    paddingHorizontal: 8,
+    marginLeft: 8,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionText: { fontSize: 16, fontWeight: '500' },
 });

@@ -21,8 +21,18 @@ export function WidgetAppBarAuth({ title, mode }: WidgetAppBarAuthProps) {
     <View style={[styles.bar, { paddingTop: top, height: 56 + top }]}>
       <View style={styles.side}>
         {mode === 'noBackButton' ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} hitSlop={8} style={styles.back}>
-            <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={colors.black} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={close}
+            hitSlop={8}
+            style={styles.back}
+          >
+            <MaterialIcons
+              name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+              size={24}
+              color={colors.black}
+            />
           </Pressable>
         )}
       </View>

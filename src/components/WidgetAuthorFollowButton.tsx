@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { actionOutcome } from '@/services/actionOutcome';
 import { useMounted } from '@/components/hooks/useMounted';
 import type { ModelAuthor } from '@/models/ModelAuthor';
 import { decodeToggle } from '@/models/ModelPost';
+import { actionOutcome } from '@/services/actionOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 

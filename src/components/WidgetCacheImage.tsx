@@ -36,7 +36,15 @@ type Loaded = { url: string; uri?: string; aspectRatio?: number; failed?: boolea
  * drops it as well. The picture is stretched to its box; without a height
  * the box takes the picture's own proportions.
  */
-export function WidgetCacheImage({ url, height, width, errorWidget, placeholder, style, fit = 'stretch' }: WidgetCacheImageProps) {
+export function WidgetCacheImage({
+  url,
+  height,
+  width,
+  errorWidget,
+  placeholder,
+  style,
+  fit = 'stretch',
+}: WidgetCacheImageProps) {
   const screen = useWindowDimensions();
   const boxWidth = width ?? screen.width;
   const [loaded, setLoaded] = useState<Loaded>({ url });
@@ -55,11 +63,7 @@ export function WidgetCacheImage({ url, height, width, errorWidget, placeholder,
         setLoaded({ url, uri });
         return;
       }
-      Image.getSize(
-        uri,
-        (w, h) => alive && setLoaded({ url, uri, aspectRatio: w > 0 && h > 0 ? w / h : 1 }),
-        fail,
-      );
+      Image.getSize(uri, (w, h) => alive && setLoaded({ url, uri, aspectRatio: w > 0 && h > 0 ? w / h : 1 }), fail);
     }, fail);
     return () => {
       alive = false;
@@ -72,7 +76,9 @@ export function WidgetCacheImage({ url, height, width, errorWidget, placeholder,
   if (current.failed) {
     return (
       <View style={[styles.centre, { width: boxWidth, height }]} testID="cache-image-error">
-        {errorWidget ?? <MaterialIcons name="warning" size={24} color={colors.grey} accessibilityLabel="Picture not available" />}
+        {errorWidget ?? (
+          <MaterialIcons name="warning" size={24} color={colors.grey} accessibilityLabel="Picture not available" />
+        )}
       </View>
     );
   }

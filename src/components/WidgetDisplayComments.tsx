@@ -34,7 +34,8 @@ export function WidgetDisplayComments({ comment, onReply, onDelete }: WidgetDisp
   }, [mounted]);
 
   const isMine = (c: ModelComment) => userId !== null && c.writerId !== null && c.writerId === userId;
-  const deleteOf = (c: ModelComment) => (isMine(c) && c.id !== null ? () => onDelete(true, c.id as CommentId) : undefined);
+  const deleteOf = (c: ModelComment) =>
+    isMine(c) && c.id !== null ? () => onDelete(true, c.id as CommentId) : undefined;
   const toggle = () => setRepliesShown((shown) => !shown);
 
   return (
@@ -52,7 +53,11 @@ export function WidgetDisplayComments({ comment, onReply, onDelete }: WidgetDisp
       {repliesShown ? (
         <View>
           {record.replies.map((reply, i) => (
-            <View key={`${asText(reply.id) ?? 'r'}-${i}`} style={styles.reply} testID={`reply-${asText(reply.id) ?? ''}`}>
+            <View
+              key={`${asText(reply.id) ?? 'r'}-${i}`}
+              style={styles.reply}
+              testID={`reply-${asText(reply.id) ?? ''}`}
+            >
               {widgetDisplayComment({
                 writerName: reply.writerName,
                 body: reply.body,

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ButtonBase, insetsStyle, type Insets } from './buttonParts';
+
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WidgetFlatButtonProps {
   onPressed: () => void;
@@ -15,7 +16,14 @@ export interface WidgetFlatButtonProps {
 }
 
 /** A flat text button. */
-export function WidgetFlatButton({ onPressed, child, padding, backgroundColor, textColor, style }: WidgetFlatButtonProps) {
+export function WidgetFlatButton({
+  onPressed,
+  child,
+  padding,
+  backgroundColor,
+  textColor,
+  style,
+}: WidgetFlatButtonProps) {
   return (
     <ButtonBase
       onPressed={onPressed}

@@ -21,7 +21,13 @@ export const WidgetLikeHeart = forwardRef<LikeHeartHandle>(function WidgetLikeHe
         // Eased in over the first 0.2 seconds, then out.
         Animated.sequence([
           Animated.timing(progress, { toValue: 1, duration: 200, easing: Easing.out(Easing.back(2)), useNativeDriver }),
-          Animated.timing(progress, { toValue: 2, duration: 500, delay: 200, easing: Easing.in(Easing.quad), useNativeDriver }),
+          Animated.timing(progress, {
+            toValue: 2,
+            duration: 500,
+            delay: 200,
+            easing: Easing.in(Easing.quad),
+            useNativeDriver,
+          }),
         ]).start(() => progress.setValue(0));
       },
     }),

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { WidgetRaisedButton } from './WidgetRaisedButton';
 import { tones } from './widgetTheme';
+
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WidgetOutlineButtonProps {
   onPressed: () => void;
@@ -14,6 +15,12 @@ export interface WidgetOutlineButtonProps {
 /** Despite the name, a raised button in the default grey with dark text. */
 export function WidgetOutlineButton({ onPressed, child, style }: WidgetOutlineButtonProps) {
   return (
-    <WidgetRaisedButton onPressed={onPressed} child={child} color={tones.raisedDefault} textColor={tones.black87} style={style} />
+    <WidgetRaisedButton
+      onPressed={onPressed}
+      child={child}
+      color={tones.raisedDefault}
+      textColor={tones.black87}
+      style={style}
+    />
   );
 }

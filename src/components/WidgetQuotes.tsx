@@ -2,15 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { actionOutcome } from '@/services/actionOutcome';
 import { HelperFunction } from '@/components/HelperFunction';
-import { log } from '@/lib/log';
-import { PagingStateView } from '@/components/paging/PagedListView';
-import { pageQuery } from '@/components/paging/loadPage';
-import { usePagedList } from '@/components/paging/usePagedList';
-import { snackBarStore } from '@/lib/overlays/snackBar';
 import { useTextController } from '@/components/hooks/TextController';
 import { useMounted } from '@/components/hooks/useMounted';
+import { pageQuery } from '@/components/paging/loadPage';
+import { PagingStateView } from '@/components/paging/PagedListView';
+import { usePagedList } from '@/components/paging/usePagedList';
+import { log } from '@/lib/log';
+import { snackBarStore } from '@/lib/overlays/snackBar';
 import { asRecord, asText } from '@/lib/values';
 import { apiOutcome } from '@/models/ModelApiResponse';
 import { decodeToggle } from '@/models/ModelPost';
@@ -24,19 +23,21 @@ import {
   quotePictureUrl,
   type ModelQuote,
 } from '@/models/ModelQuote';
-import { sharePngFile } from '@/platform/share/shareFile';
 import { capturePng } from '@/platform/pictures/viewShot';
+import { sharePngFile } from '@/platform/share/shareFile';
+import { actionOutcome } from '@/services/actionOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
-import type { CommentId } from './comments/ModelComment';
 import { PopupMenu } from './PopupMenu';
 import { WidgetCacheImage } from './WidgetCacheImage';
 import { WidgetDisplayComments } from './WidgetDisplayComments';
 import { WidgetLikeHeart, type LikeHeartHandle } from './WidgetLikeHeart';
 import { WidgetTextFormField } from './WidgetTextFormField';
+
+import type { CommentId } from './comments/ModelComment';
 
 // Ids come from answers: encoded, an odd one cannot reach another path or query key.
 const idPart = encodeURIComponent;
@@ -44,7 +45,8 @@ const idPart = encodeURIComponent;
 export const quotePaths = {
   isLiked: (id: string) => 'user/' + 'isQuotelikedbyme?quote_id=' + idPart(id),
   like: 'user/' + 'likeQuote',
-  comments: (page: number, id: string) => 'system/' + 'get-quote-comment?' + pageQuery(page) + '&quote_id=' + idPart(id),
+  comments: (page: number, id: string) =>
+    'system/' + 'get-quote-comment?' + pageQuery(page) + '&quote_id=' + idPart(id),
   comment: 'user/' + 'create-quote-comment',
   remove: (id: string) => 'user/' + 'deleteQuote/' + idPart(id),
 };
@@ -222,7 +224,9 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
           }}
           hitSlop={6}
         >
-          <Text style={boxOpen ? styles.cancelComment : styles.addComment}>{boxOpen ? 'Cancel Comment' : 'Add Comment'}</Text>
+          <Text style={boxOpen ? styles.cancelComment : styles.addComment}>
+            {boxOpen ? 'Cancel Comment' : 'Add Comment'}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.commentList}>
@@ -258,7 +262,9 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
         <Text style={styles.author} numberOfLines={1}>
           {author.fullname}
         </Text>
-        {showDeleteMenu ? <PopupMenu items={[{ label: 'Delete', onSelected: () => void apiPostDeleteQuote() }]} /> : null}
+        {showDeleteMenu ? (
+          <PopupMenu items={[{ label: 'Delete', onSelected: () => void apiPostDeleteQuote() }]} />
+        ) : null}
       </View>
 
       <Pressable onPress={pictureTapped} accessibilityLabel="Quote picture" style={styles.pictureBox}>
@@ -284,13 +290,33 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
         <View style={styles.actions}>
           <View style={styles.row}>
             <View style={styles.icons}>
-              <Pressable accessibilityRole="button" accessibilityLabel={liked ? 'Unlike' : 'Like'} onPress={() => void apiPostLikeQuote()} hitSlop={6}>
-                <MaterialIcons name={liked ? 'favorite' : 'favorite-border'} size={24} color={liked ? 'red' : colors.black} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={liked ? 'Unlike' : 'Like'}
+                onPress={() => void apiPostLikeQuote()}
+                hitSlop={6}
+              >
+                <MaterialIcons
+                  name={liked ? 'favorite' : 'favorite-border'}
+                  size={24}
+                  color={liked ? 'red' : colors.black}
+                />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={toggleComments} hitSlop={6} style={styles.bubble}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Comments"
+                onPress={toggleComments}
+                hitSlop={6}
+                style={styles.bubble}
+              >
                 <MaterialIcons name="chat-bubble-outline" size={22} color={colors.black} />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void takeScreenshot()} hitSlop={6}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                onPress={() => void takeScreenshot()}
+                hitSlop={6}
+              >
                 <MaterialIcons name="share" size={22} color={colors.black} />
               </Pressable>
             </View>
@@ -308,7 +334,12 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
               <View style={styles.fill}>
                 <WidgetTextFormField controller={commentText} hint="Add comment" />
               </View>
-              <Pressable accessibilityRole="button" onPress={() => void apiPostComments()} hitSlop={6} style={styles.post}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void apiPostComments()}
+                hitSlop={6}
+                style={styles.post}
+              >
                 <Text style={styles.postText}>Post</Text>
               </Pressable>
             </View>
@@ -343,7 +374,13 @@ const styles = StyleSheet.create({
   addComment: { color: colors.primary, fontWeight: '500' },
   cancelComment: { color: 'red' },
   commentList: { marginTop: 15, marginBottom: 10 },
-  commentBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 10, paddingVertical: 5 },
+  commentBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   fill: { flex: 1 },
   post: { marginHorizontal: 15 },
   postText: { color: colors.teal },

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ButtonBase, buttonStyles } from './buttonParts';
+
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WidgetRaisedButtonProps {
   onPressed: () => void;

@@ -46,7 +46,13 @@ export function WidgetSearchBar({ hint, onChanged, onSubmitted }: WidgetSearchBa
         style={styles.input}
       />
       {showClear ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} hitSlop={8} style={styles.clear}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={clear}
+          hitSlop={8}
+          style={styles.clear}
+        >
           <MaterialIcons name="clear" size={22} color={tones.black87} />
         </Pressable>
       ) : null}

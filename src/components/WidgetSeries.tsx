@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
 import { pageQuery } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
 import { asRecord, asText } from '@/lib/values';
-import { Ads } from '@/components/ads/UtilsAds';
 
 import { PagedTabList, type PagedTabListProps } from './PagedTabList';
 import { WidgetDisplaySeries } from './WidgetDisplaySeries';

@@ -10,7 +10,11 @@ export function WidgetShimmerMarketProducts() {
   // Two columns, each tile with 10 to its right.
   const side = width > 0 ? width / 2 - 10 : 0;
   return (
-    <View style={styles.outer} testID="shimmer-market-products" onLayout={(e) => setWidth(e.nativeEvent.layout.width - 10)}>
+    <View
+      style={styles.outer}
+      testID="shimmer-market-products"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 10)}
+    >
       <View style={styles.grid}>
         {Array.from({ length: 4 }, (_, i) => (
           <Animated.View key={i} style={[styles.tile, { width: side, height: side, backgroundColor: color }]} />

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '@/lib/overlays/dialogs';
 import { MessageBarLayer } from '@/components/MessageBarHost';
+import { showDialog } from '@/lib/overlays/dialogs';
 
 import { tones } from './widgetTheme';
 

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { fieldKind, HelperList } from '@/lib/HelperList';
 import type { TextController } from '@/components/hooks/TextController';
+import { fieldKind, HelperList } from '@/lib/HelperList';
 import { useFieldKeyboard } from '@/platform/input/fieldKeyboard';
 import { colors } from '@/theme/colors';
 

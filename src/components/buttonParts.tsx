@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { tones } from './widgetTheme';
 
 export type Insets =
-  | number
-  | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
+  number | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
 
 export function insetsStyle(padding: Insets | undefined): ViewStyle | undefined {
   if (padding === undefined) return undefined;
@@ -20,7 +19,8 @@ export function insetsStyle(padding: Insets | undefined): ViewStyle | undefined 
 
 /** A caption, or a text component, gets the button's text style; other components stay as they are. */
 export function ButtonLabel({ child, color }: { child: ReactNode; color?: string }) {
-  const textLike = typeof child === 'string' || typeof child === 'number' || (isValidElement(child) && child.type === Text);
+  const textLike =
+    typeof child === 'string' || typeof child === 'number' || (isValidElement(child) && child.type === Text);
   if (!textLike) return <>{child}</>;
   return <Text style={[styles.label, { color: color ?? tones.black87 }]}>{child}</Text>;
 }

@@ -1,9 +1,8 @@
 import React from 'react';
 
-import { exitProcess } from '@/platform/device/exitProcess';
 import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
-
 import { showDialog } from '@/lib/overlays/dialogs';
+import { exitProcess } from '@/platform/device/exitProcess';
 
 /**
  * Asks "Do you want to exit the app?"; "Yes" ends the app. Resolves false

@@ -1,8 +1,8 @@
+import { log } from '@/lib/log';
 import { getBox, type BoxKey } from '@/storage/localBox';
 import type { StoredValue } from '@/storage/memoryBackedStore';
 
 import { HelperFunction } from './HelperFunction';
-import { log } from '@/lib/log';
 
 export const DRAFT_NOT_SAVED = 'The draft could not be saved';
 

@@ -32,7 +32,9 @@ function attr(value: unknown): string {
 }
 
 function mapOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 const listValueAt = (ops: readonly DeltaOp[], index: number): unknown => mapOf(ops[index]?.attributes)?.list;
@@ -103,7 +105,11 @@ function inlineWrap(key: string, value: unknown, x: string): string {
   }
 }
 
-function embedPiece(embed: Record<string, unknown>, attributes: Record<string, unknown> | null, buffer: OutputBuffer): string {
+function embedPiece(
+  embed: Record<string, unknown>,
+  attributes: Record<string, unknown> | null,
+  buffer: OutputBuffer,
+): string {
   if ('image' in embed) {
     const source = attr(embed.image);
     if (!attributes) return `<img src='${source}'>`;

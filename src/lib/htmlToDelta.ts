@@ -95,7 +95,15 @@ function embed(tag: string): Op | null {
 const isBlockStart = (token: string): boolean =>
   /^<h\d+>$/.test(token) ||
   /^<p style='(text-align|direction):[^']*'>$/.test(token) ||
-  ['<pre>', '<blockquote>', '<ul>', '<ol>', '<li>', "<input type='checkbox' checked>", "<input type='checkbox' >"].includes(token) ||
+  [
+    '<pre>',
+    '<blockquote>',
+    '<ul>',
+    '<ol>',
+    '<li>',
+    "<input type='checkbox' checked>",
+    "<input type='checkbox' >",
+  ].includes(token) ||
   token.startsWith(EMSP);
 
 /**
@@ -199,7 +207,8 @@ function readBlock(r: Reader): { line: Op[]; attributes: Attributes } {
   return { line: readInline(r, null, true), attributes: { indent: depth } };
 }
 
-const sameAttributes = (a?: Attributes, b?: Attributes): boolean => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+const sameAttributes = (a?: Attributes, b?: Attributes): boolean =>
+  JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
 /** Joins neighbours the way the editor's document does. */
 function compact(ops: Op[]): Op[] {
@@ -207,7 +216,12 @@ function compact(ops: Op[]): Op[] {
   for (const op of ops) {
     if (op.insert === '') continue;
     const last = out[out.length - 1];
-    if (last && typeof last.insert === 'string' && typeof op.insert === 'string' && sameAttributes(last.attributes, op.attributes)) {
+    if (
+      last &&
+      typeof last.insert === 'string' &&
+      typeof op.insert === 'string' &&
+      sameAttributes(last.attributes, op.attributes)
+    ) {
       last.insert += op.insert;
     } else {
       out.push(op.attributes ? { insert: op.insert, attributes: op.attributes } : { insert: op.insert });

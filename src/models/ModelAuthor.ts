@@ -41,4 +41,5 @@ export function decodeAuthor(value: unknown): ModelAuthor {
 }
 
 /** The keys the top-authors list asks for, in this order. */
-export const AUTHOR_LIST_FIELDS = 'fullname,profile_photo,followers,following,posts_count,rank,user_id,posts_sum_blog_views';
+export const AUTHOR_LIST_FIELDS =
+  'fullname,profile_photo,followers,following,posts_count,rank,user_id,posts_sum_blog_views';

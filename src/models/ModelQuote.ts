@@ -41,7 +41,8 @@ export function likesText(quote: ModelQuote): string {
 /** Raises or lowers the count by one in the record itself; a missing count stays missing. */
 export function adjustLikes(quote: ModelQuote, liked: boolean): void {
   const count = quote.likes_count;
-  const n = typeof count === 'number' ? count : typeof count === 'string' && /^-?\d+$/.test(count) ? Number(count) : null;
+  const n =
+    typeof count === 'number' ? count : typeof count === 'string' && /^-?\d+$/.test(count) ? Number(count) : null;
   if (n === null) return;
   quote.likes_count = n + (liked ? 1 : -1);
 }

@@ -1,5 +1,5 @@
-import { push } from '@/navigation/pushAndWait';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import { push } from '@/navigation/pushAndWait';
 
 // Links and push messages can arrive before the stack exists (the start link,
 // a message handled while the first screen is still being chosen); they wait

@@ -1,6 +1,7 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { navigatorKey } from './navigatorKey';
+
 import type { RootStackParamList, ScreenName } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

@@ -6,7 +6,12 @@ import { tokenStore } from '@/storage/tokenStore';
 
 import { keepAhead, takeAhead } from './aheadAnswers';
 import { fileCache } from './fileCache';
-import { apiMultipartPostBlog, apiMultipartPostProduct, apiMultipartPostQuote, apiMultipartUpdateProfile } from './multipart';
+import {
+  apiMultipartPostBlog,
+  apiMultipartPostProduct,
+  apiMultipartPostQuote,
+  apiMultipartUpdateProfile,
+} from './multipart';
 import { decodeUtf8 } from './utf8';
 
 export type { ApiAnswer };

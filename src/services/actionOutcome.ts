@@ -1,7 +1,6 @@
+import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { apiOutcome, type ModelApiResponse } from '@/models/ModelApiResponse';
 import type { ApiAnswer } from '@/services/ServiceApi';
-
-import { showFlushbarError } from '@/lib/overlays/messageBars';
 
 /**
  * The standard bars of an action call (a post or delete): no answer, the

@@ -1,11 +1,10 @@
 import { Alert } from 'react-native';
 
-import { recordError } from '@/platform/crash/crashReporter';
-import { fetchStoreVersionStatus, type StoreVersionStatus } from '@/platform/device/storeVersion';
-
 import { launchUrl } from '@/lib/launchUrl';
 import { log } from '@/lib/log';
 import { Secrate } from '@/lib/Secrate';
+import { recordError } from '@/platform/crash/crashReporter';
+import { fetchStoreVersionStatus, type StoreVersionStatus } from '@/platform/device/storeVersion';
 
 const part = (p: string | undefined): number => {
   const n = parseInt(p ?? '', 10);

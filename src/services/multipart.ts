@@ -1,5 +1,5 @@
-import { asPictureFile, type PictureFile, type PictureInput } from '@/lib/pictures/PictureFile';
 import { log } from '@/lib/log';
+import { asPictureFile, type PictureFile, type PictureInput } from '@/lib/pictures/PictureFile';
 import { Secrate } from '@/lib/Secrate';
 import type { ApiAnswer } from '@/models/ModelApiResponse';
 import { openPictureForUpload, type UploadablePicture } from '@/platform/files/files';
@@ -67,7 +67,11 @@ export function apiMultipartPostQuote(path: string, picture: PictureInput): Prom
   return sendMultipart(path, NO_FIELDS, [{ field: 'quote_image', picture }]);
 }
 
-export function apiMultipartPostProduct(path: string, pictures: readonly PictureInput[], fields: FormFields): Promise<ApiAnswer> {
+export function apiMultipartPostProduct(
+  path: string,
+  pictures: readonly PictureInput[],
+  fields: FormFields,
+): Promise<ApiAnswer> {
   for (const picture of pictures) log.info(pathForLog(asPictureFile(picture)));
   return sendMultipart(
     path,

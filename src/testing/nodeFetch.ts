@@ -4,7 +4,10 @@ import http from 'node:http';
  * The part of fetch the app uses, over Node's http module: jest's React
  * Native environment replaces the global fetch, and these tests need a real one.
  */
-export function nodeFetch(input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+export function nodeFetch(
+  input: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
   return new Promise<Response>((resolve, reject) => {
     const req = http.request(input, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -12,7 +15,8 @@ export function nodeFetch(input: string, init: { method?: string; headers?: Reco
       res.on('end', () => {
         const buf = Buffer.concat(chunks);
         const headers = new Map<string, string>();
-        for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
+        for (const [k, v] of Object.entries(res.headers))
+          if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
         resolve({
           status: res.statusCode ?? 0,
           ok: (res.statusCode ?? 0) >= 200 && (res.statusCode ?? 0) < 300,

@@ -1,4 +1,5 @@
 import http from 'node:http';
+
 import type { AddressInfo } from 'node:net';
 
 export interface SeenRequest {
@@ -24,7 +25,12 @@ export async function startTestServer(route: Route) {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      const request = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       seen.push(request);
       active++;
       maxActive = Math.max(maxActive, active);

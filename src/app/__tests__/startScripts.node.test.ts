@@ -16,7 +16,10 @@ const { COMPILE_HINT, decodeMappings, encodeMappings, layoutStartScripts, splitM
     encodeMappings: (lines: Segment[][]) => string;
     layoutStartScripts: (inputs: unknown[], start: Set<string>, sizes?: { hinted: number; plain: number }) => Output[];
     splitModules: (code: string) => { modules: { lines: string[] }[] };
-    splitStartScripts: (dir: string, options: { startModules: string[]; keepMaps?: boolean }) => { name: string; hinted: boolean }[];
+    splitStartScripts: (
+      dir: string,
+      options: { startModules: string[]; keepMaps?: boolean },
+    ) => { name: string; hinted: boolean }[];
   };
 
 /**
@@ -40,7 +43,16 @@ function bundle(modules: { id: number; source: string; body: string }[], starts:
     map.push([]);
   }
   const code = `${lines.join('\n')}\n//# sourceMappingURL=/x.js.map\n//# debugId=abc`;
-  return { code, map: { version: 3, sources, sourcesContent: sources.map((s) => `// ${s}`), names: ['n'], mappings: encodeMappings(map) } };
+  return {
+    code,
+    map: {
+      version: 3,
+      sources,
+      sourcesContent: sources.map((s) => `// ${s}`),
+      names: ['n'],
+      mappings: encodeMappings(map),
+    },
+  };
 }
 
 /** Runs the files in order over a tiny module system; returns what the app logged. */
@@ -87,7 +99,17 @@ const START = new Set(['/node_modules/react/index.js', '/src/app/startup.tsx', '
 describe('source map mappings', () => {
   it.each([
     ['AAAA', [[[0, 0, 0, 0]]]],
-    ['AAAA,EAAE;;ACCA', [[[0, 0, 0, 0], [2, 0, 0, 2]], [], [[0, 1, 1, 2]]]],
+    [
+      'AAAA,EAAE;;ACCA',
+      [
+        [
+          [0, 0, 0, 0],
+          [2, 0, 0, 2],
+        ],
+        [],
+        [[0, 1, 1, 2]],
+      ],
+    ],
     ['A,CACAA', [[[0], [1, 0, 1, 0, 0]]]],
     ['gBAAgB', [[[16, 0, 0, 16]]]],
     ['AAEA;AAFA', [[[0, 0, 2, 0]], [[0, 0, 0, 0]]]],
@@ -112,7 +134,12 @@ describe('the start files laid out again', () => {
     for (const o of hinted) expect(o.code.startsWith(`${COMPILE_HINT}\n__d(`)).toBe(true);
     const idsOf = (o: Output) => [...o.code.matchAll(/},(\d+),\[\]\);/g)].map((m) => Number(m[1]));
     expect(hinted.flatMap(idsOf).sort()).toEqual([0, 1, 3]);
-    expect(outputs.filter((o) => !o.hinted).flatMap(idsOf).sort()).toEqual([2, 4]);
+    expect(
+      outputs
+        .filter((o) => !o.hinted)
+        .flatMap(idsOf)
+        .sort(),
+    ).toEqual([2, 4]);
     for (const o of outputs.filter((x) => !x.hinted)) expect(o.code.includes(COMPILE_HINT)).toBe(false);
     expect(outputs[outputs.length - 1].code.endsWith('__r(4);\n__r(0);\n')).toBe(true);
     // The module that spans lines stays whole, and no source map comment is left inside.
@@ -127,7 +154,11 @@ describe('the start files laid out again', () => {
       decodeMappings(o.map.mappings).forEach((segments, i) => {
         const end = /},(\d+),\[\]\);$/.exec(lines[i]);
         // The module that spans lines: its first line, or its second.
-        const [id, lineInModule] = end ? [Number(end[1]), lines[i].startsWith('__d(') ? 0 : 1] : lines[i].startsWith('__d(') ? [2, 0] : [-1, 0];
+        const [id, lineInModule] = end
+          ? [Number(end[1]), lines[i].startsWith('__d(') ? 0 : 1]
+          : lines[i].startsWith('__d(')
+            ? [2, 0]
+            : [-1, 0];
         if (id < 0) return;
         expect(segments).toEqual([[0, expect.any(Number), id * 10 + lineInModule, 0, expect.any(Number)]]);
         expect(o.map.sources[segments[0][1]]).toBe(SOURCE_OF[id]);
@@ -154,11 +185,20 @@ describe('an exported build rewritten in place', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'start-scripts-'));
     const js = path.join(dir, '_expo/static/js/web');
     mkdirSync(js, { recursive: true });
-    writeFileSync(path.join(js, '__expo-metro-runtime-1.js'), 'var __d,__r;\n//# sourceMappingURL=/_expo/static/js/web/__expo-metro-runtime-1.js.map');
+    writeFileSync(
+      path.join(js, '__expo-metro-runtime-1.js'),
+      'var __d,__r;\n//# sourceMappingURL=/_expo/static/js/web/__expo-metro-runtime-1.js.map',
+    );
     writeFileSync(path.join(js, '__expo-metro-runtime-1.js.map'), '{}');
-    writeFileSync(path.join(js, 'ScreenLater-2.js'), '__d(function(){},9,[]);\n//# sourceMappingURL=/_expo/static/js/web/ScreenLater-2.js.map');
+    writeFileSync(
+      path.join(js, 'ScreenLater-2.js'),
+      '__d(function(){},9,[]);\n//# sourceMappingURL=/_expo/static/js/web/ScreenLater-2.js.map',
+    );
     writeFileSync(path.join(js, 'ScreenLater-2.js.map'), '{}');
-    for (const [name, b] of [['__common-3', common], ['index-4', index]] as const) {
+    for (const [name, b] of [
+      ['__common-3', common],
+      ['index-4', index],
+    ] as const) {
       writeFileSync(path.join(js, `${name}.js`), b.code);
       writeFileSync(path.join(js, `${name}.js.map`), JSON.stringify(b.map));
     }
@@ -170,7 +210,9 @@ describe('an exported build rewritten in place', () => {
     return { dir, js };
   }
   const scriptsOf = (dir: string) =>
-    [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+    [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map(
+      (m) => m[1],
+    );
 
   it('loads the new files after the runtime and removes the old ones and every map', () => {
     const { dir, js } = exported();
@@ -178,9 +220,13 @@ describe('an exported build rewritten in place', () => {
     const scripts = scriptsOf(dir);
     expect(scripts).toEqual(['_expo/static/js/web/__expo-metro-runtime-1.js', ...files.map((f) => f.name)]);
     expect(files.map((f) => f.hinted)).toEqual([true, false]);
-    expect(scripts.slice(1).map((s) => path.basename(s))).toEqual([expect.stringMatching(/^start-[0-9a-f]{32}\.js$/), expect.stringMatching(/^index-[0-9a-f]{32}\.js$/)]);
+    expect(scripts.slice(1).map((s) => path.basename(s))).toEqual([
+      expect.stringMatching(/^start-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/^index-[0-9a-f]{32}\.js$/),
+    ]);
     expect(readdirSync(js).sort()).toEqual(['ScreenLater-2.js', ...scripts.map((s) => path.basename(s))].sort());
-    for (const file of readdirSync(js)) expect(readFileSync(path.join(js, file), 'utf8')).not.toMatch(/sourceMappingURL|debugId/);
+    for (const file of readdirSync(js))
+      expect(readFileSync(path.join(js, file), 'utf8')).not.toMatch(/sourceMappingURL|debugId/);
     expect(run(scripts.map((s) => readFileSync(path.join(dir, s), 'utf8')))).toEqual(run(inputs.map((b) => b.code)));
   });
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { main, onUncaughtError, startApp, StartupRoot, ZONE_LINE } from '@/app/startup';
 import { log } from '@/lib/log';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { recordError } from '@/platform/crash/crashReporter';
-import { main, onUncaughtError, startApp, StartupRoot, ZONE_LINE } from '@/app/startup';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';

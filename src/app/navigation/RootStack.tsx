@@ -1,10 +1,11 @@
 import React from 'react';
 
+import type { RootStackParamList, ScreenName } from '@/navigation/types';
+
 import { createRootNavigator } from './rootNavigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screens';
 import { slideRightToLeft } from './transitions';
-import type { RootStackParamList, ScreenName } from '@/navigation/types';
 
 const Stack = createRootNavigator<RootStackParamList>();
 
@@ -20,7 +21,12 @@ export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }
       screenLayout={({ children }) => <ScreenErrorBoundary withAppBar>{children}</ScreenErrorBoundary>}
     >
       {(Object.keys(screens) as ScreenName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} options={NO_SWIPE_BACK.has(name) ? noSwipe : undefined} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={NO_SWIPE_BACK.has(name) ? noSwipe : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

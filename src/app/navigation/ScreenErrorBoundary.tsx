@@ -1,11 +1,11 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetError } from '@/components/WidgetError';
 import { log } from '@/lib/log';
 import { recordError } from '@/platform/crash/crashReporter';
 import { colors } from '@/theme/colors';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { WidgetError } from '@/components/WidgetError';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
 import { asText } from '@/lib/values';
-import { ServiceApi } from '@/services/ServiceApi';
 import type { ScreenName } from '@/navigation/types';
+import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { loadedPreferences, PrefKeys } from '@/storage/preferences';
 

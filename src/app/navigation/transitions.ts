@@ -1,4 +1,8 @@
-import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
 
 const slide = { animation: 'timing' as const, config: { duration: 200 } };
 
@@ -8,7 +12,11 @@ const slide = { animation: 'timing' as const, config: { duration: 200 } };
  * right only, so the stack's direction value is left out. (The browser's
  * stack slides its cards the same way with keyframes: see webStack.tsx.)
  */
-export function forHorizontalSlide({ current, next, layouts: { screen } }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+export function forHorizontalSlide({
+  current,
+  next,
+  layouts: { screen },
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const translateFocused = current.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [screen.width, 0],
@@ -19,8 +27,12 @@ export function forHorizontalSlide({ current, next, layouts: { screen } }: Stack
     : 0;
   return {
     cardStyle: { transform: [{ translateX: translateFocused }, { translateX: translateUnfocused }] },
-    overlayStyle: { opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.07], extrapolate: 'clamp' }) },
-    shadowStyle: { shadowOpacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3], extrapolate: 'clamp' }) },
+    overlayStyle: {
+      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.07], extrapolate: 'clamp' }),
+    },
+    shadowStyle: {
+      shadowOpacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3], extrapolate: 'clamp' }),
+    },
   };
 }
 

@@ -7,9 +7,10 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
-import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { InteractionManager, Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 
 /** How long a card takes to slide in or out. */
 export const SLIDE_MS = 200;
@@ -62,7 +63,10 @@ function useSlide(ref: React.RefObject<View | null>, frames: Keyframe[] | undefi
     const slide = node.animate(frames, { duration: SLIDE_MS, easing: 'ease-in-out', fill: 'both' });
     let live = true;
     // The slide starts with the card's first frame, which a busy page can hold back.
-    slide.finished.then(() => live && onDone?.(), () => undefined);
+    slide.finished.then(
+      () => live && onDone?.(),
+      () => undefined,
+    );
     return () => {
       live = false;
       slide.cancel();
@@ -88,7 +92,12 @@ function StackCard({
   return (
     <View
       ref={ref}
-      style={[styles.card, style, role === 'hidden' ? styles.hidden : null, role === 'entering' || role === 'leaving' ? styles.moving : null]}
+      style={[
+        styles.card,
+        style,
+        role === 'hidden' ? styles.hidden : null,
+        role === 'entering' || role === 'leaving' ? styles.moving : null,
+      ]}
       pointerEvents={role === 'top' ? 'auto' : 'none'}
       aria-hidden={role !== 'top' && role !== 'entering' && role !== 'uncovering'}
       testID={testID}
@@ -105,7 +114,11 @@ function Shade({ kind }: { kind: Transition['kind'] }) {
 }
 
 /** Works out how the cards move when the top of the stack changes. */
-export function transitionBetween(before: { topKey: string; keys: string[] }, topKey: string, keys: string[]): Transition | null {
+export function transitionBetween(
+  before: { topKey: string; keys: string[] },
+  topKey: string,
+  keys: string[],
+): Transition | null {
   if (before.topKey === topKey) return null;
   if (!before.keys.includes(topKey)) return { kind: 'push', moving: topKey, below: before.topKey };
   if (!keys.includes(before.topKey)) return { kind: 'pop', moving: before.topKey, below: topKey };
@@ -148,7 +161,12 @@ function WebStackView({
     const transition = transitionBetween(shown, topKey, keys);
     const closing = transition?.kind === 'pop' && drawn.current.has(transition.moving) ? [transition.moving] : [];
     // A replaced card stays under the new one until it has slid in.
-    if (transition?.kind === 'push' && transition.below && !keys.includes(transition.below) && drawn.current.has(transition.below)) {
+    if (
+      transition?.kind === 'push' &&
+      transition.below &&
+      !keys.includes(transition.below) &&
+      drawn.current.has(transition.below)
+    ) {
       closing.push(transition.below);
     }
     current = { topKey, keys, transition, closing };
@@ -172,7 +190,8 @@ function WebStackView({
     };
   }, [transition, endSlide]);
 
-  for (const route of state.routes) drawn.current.set(route.key, { element: descriptors[route.key].render(), name: route.name });
+  for (const route of state.routes)
+    drawn.current.set(route.key, { element: descriptors[route.key].render(), name: route.name });
   // In page order, bottom to top: a replaced card lies under the one sliding
   // in, a popped card above the one it uncovers.
   const cards = [...keys];
@@ -219,7 +238,9 @@ function WebStackNavigator({ children, ...rest }: NavigatorProps) {
 }
 
 /** The browser's stack navigator, with the devices' one's screens, options and types. */
-export const createWebStackNavigator = createNavigatorFactory(WebStackNavigator) as unknown as typeof createStackNavigator;
+export const createWebStackNavigator = createNavigatorFactory(
+  WebStackNavigator,
+) as unknown as typeof createStackNavigator;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { useInsets } from '@/components/widgetTheme';
+import { colors } from '@/theme/colors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,26 +1,27 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenErrorBoundary } from '@/app/navigation/ScreenErrorBoundary';
 import { HomeBottomBar } from '@/app/shell/HomeBottomBar';
 import { TAB_PAGES } from '@/app/shell/tabPages';
-import { useBackButton } from '@/components/hooks/useBackButton';
+import { WidgetDrawer } from '@/app/shell/WidgetDrawer';
 import { HelperFunction } from '@/components/HelperFunction';
+import { useBackButton } from '@/components/hooks/useBackButton';
 import { useMounted } from '@/components/hooks/useMounted';
 import { apiOutcome, decodeApiResponse } from '@/models/ModelApiResponse';
 import { createScaffoldKey, useWatchModel } from '@/models/ModelProvider';
 import { userStatusFrom } from '@/models/ModelUserStatus';
-import { ScreenErrorBoundary } from '@/app/navigation/ScreenErrorBoundary';
 import type { RootStackParamList } from '@/navigation/types';
+import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
-import { WidgetDrawer } from '@/app/shell/WidgetDrawer';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 const NO_CONNECTION = 'Please check your internet connection';
 const SERVER_ERROR = 'Something went wrong on server';

@@ -4,19 +4,18 @@ import React, { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showDialog } from '@/lib/overlays/dialogs';
 import { HelperFunction } from '@/components/HelperFunction';
-import { SIGN_OUT_INCOMPLETE, signOutStep } from '@/services/session';
 import { useMounted } from '@/components/hooks/useMounted';
+import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
+import { showDialog } from '@/lib/overlays/dialogs';
 import { useModelProvider } from '@/models/ModelProvider';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/types';
 import { signOutOfGoogle } from '@/platform/signIn/googleSignIn';
 import { fileCache } from '@/services/fileCache';
+import { SIGN_OUT_INCOMPLETE, signOutStep } from '@/services/session';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
-
-import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type DrawerScreen = keyof Pick<
@@ -108,7 +107,9 @@ export function WidgetDrawer() {
     if (entry.key === 'nav_top_authors') await fileCache.emptyCache();
     if (!navigatorKey.isReady()) return;
     const screen = SCREENS[entry.key];
-    navigatorKey.dispatch(StackActions.push(screen, screen === 'ScreenContentLanguage' ? { fromDrawer: true } : undefined));
+    navigatorKey.dispatch(
+      StackActions.push(screen, screen === 'ScreenContentLanguage' ? { fromDrawer: true } : undefined),
+    );
   };
 
   const askLogout = () => {

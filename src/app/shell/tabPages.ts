@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
-
-import { ScreenTrending } from '@/features/home/ScreenTrending';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { ScreenTrending } from '@/features/home/ScreenTrending';
+
+import type { ComponentType } from 'react';
 
 /** The five tab pages, in the bottom bar's order. Home is the first screen; the others load when first selected. */
 export const TAB_PAGES: readonly ComponentType[] = [

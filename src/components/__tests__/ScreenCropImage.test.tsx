@@ -82,7 +82,9 @@ async function startCrop(uri: string, kind?: EnumCropImageType) {
   await act(async () => {
     result = HelperFunction.cropImage(uri, kind);
   });
-  fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(screen.getByTestId('crop-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
   await screen.findByTestId('crop-frame');
   // Wrapped: an async function would wait for a returned promise.
   return { result };

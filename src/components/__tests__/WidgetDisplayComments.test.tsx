@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import React from 'react';
 
-import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { WidgetDisplayComments } from '@/components/WidgetDisplayComments';
+import { getPreferences, PrefKeys } from '@/storage/preferences';
 
 const row = (id: number, userId: number | string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { envelope, status } from '@/features/writeAndQuote/__tests__/harness';
 import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
 import { snackBarStore } from '@/lib/overlays/snackBar';
-import { envelope, status } from '@/features/writeAndQuote/__tests__/harness';
 import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
 
@@ -51,7 +51,13 @@ const quote = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const comment = (id: number) => ({ id, body: `Comment ${id}`, created_at: '2021-03-06 10:00:00', comment_by: { fullname: 'Ravi', user_id: 3 }, replies: [] });
+const comment = (id: number) => ({
+  id,
+  body: `Comment ${id}`,
+  created_at: '2021-03-06 10:00:00',
+  comment_by: { fullname: 'Ravi', user_id: 3 },
+  replies: [],
+});
 
 beforeEach(() => {
   (showFlushbarError as jest.Mock).mockReset();
@@ -72,7 +78,12 @@ describe('the comment body', () => {
 
 describe('the quote paths', () => {
   it.each([
-    ['7', 'user/isQuotelikedbyme?quote_id=7', 'system/get-quote-comment?limit=10&pageNo=2&quote_id=7', 'user/deleteQuote/7'],
+    [
+      '7',
+      'user/isQuotelikedbyme?quote_id=7',
+      'system/get-quote-comment?limit=10&pageNo=2&quote_id=7',
+      'user/deleteQuote/7',
+    ],
     [
       '7&x=1/../a',
       'user/isQuotelikedbyme?quote_id=7%26x%3D1%2F..%2Fa',
@@ -91,7 +102,9 @@ describe('a guest card', () => {
     await tokenStore.remove();
     scriptApi(() => null);
     render(<WidgetQuotes quote={quote()} />);
-    await waitFor(() => expect(snackBarStore.get().map((s) => s.message)).toEqual(['Please login/register to like and comment.']));
+    await waitFor(() =>
+      expect(snackBarStore.get().map((s) => s.message)).toEqual(['Please login/register to like and comment.']),
+    );
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.queryByText('4 likes')).toBeNull();
     fireEvent.press(screen.getByLabelText('Quote picture'));
@@ -119,7 +132,9 @@ describe('a signed-in card', () => {
   });
 
   it('checks the like, shows the date and count, and a like raises the count by one', async () => {
-    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({ isLiked: true })));
+    scriptApi((path) =>
+      path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({ isLiked: true }),
+    );
     const record = quote();
     render(<WidgetQuotes quote={record} />);
     await screen.findByText('4 likes');
@@ -134,7 +149,9 @@ describe('a signed-in card', () => {
   });
 
   it('an unlike lowers the count; a null count shows NA', async () => {
-    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: true }) : envelope({ isLiked: false })));
+    scriptApi((path) =>
+      path.startsWith('user/isQuoteliked') ? envelope({ isLiked: true }) : envelope({ isLiked: false }),
+    );
     render(<WidgetQuotes quote={quote({ likes_count: null })} />);
     await screen.findByText('NA likes');
     await screen.findByLabelText('Unlike');
@@ -144,7 +161,9 @@ describe('a signed-in card', () => {
   });
 
   it('a double tap on the picture likes', async () => {
-    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({ isLiked: true })));
+    scriptApi((path) =>
+      path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({ isLiked: true }),
+    );
     render(<WidgetQuotes quote={quote()} />);
     await screen.findByText('4 likes');
     await waitFor(() => expect(calls).toHaveLength(1));
@@ -207,10 +226,16 @@ describe('a signed-in card', () => {
     fireEvent.changeText(screen.getByLabelText('Add comment'), 'Agreed');
     fireEvent.press(screen.getByText('Post'));
     await waitFor(() =>
-      expect(showFlushbarSuccess).toHaveBeenCalledWith('Successfully posted comment.It may take several minutes to display'),
+      expect(showFlushbarSuccess).toHaveBeenCalledWith(
+        'Successfully posted comment.It may take several minutes to display',
+      ),
     );
     const posts = () => calls.filter((c) => c.path === 'user/create-quote-comment');
-    expect(posts()[0]).toMatchObject({ method: 'post', token: true, body: '{"quote_id":7,"body":"Agreed","parent_id":31}' });
+    expect(posts()[0]).toMatchObject({
+      method: 'post',
+      token: true,
+      body: '{"quote_id":7,"body":"Agreed","parent_id":31}',
+    });
     // The box was emptied and the list reloaded from page 0.
     expect(screen.getByLabelText('Add comment').props.value).toBe('');
     expect(calls.filter((c) => c.path.startsWith('system/get-quote-comment?limit=10&pageNo=0'))).toHaveLength(2);

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { HelperList } from '@/lib/HelperList';
 import { TextController } from '@/components/hooks/TextController';
+import { HelperList } from '@/lib/HelperList';
 
 import { filterInput, WidgetTextFormField } from '../WidgetTextFormField';
 

@@ -6,10 +6,10 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigatorKey } from '@/navigation/navigatorKey';
-import type { RootStackParamList } from '@/navigation/types';
 import { ScreenCamera } from '@/components/ScreenCamera';
 import { ScreenCropImage } from '@/components/ScreenCropImage';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import type { RootStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -99,7 +99,12 @@ describe('WidgetAlertDialog', () => {
     const order: string[] = [];
     const onClose = jest.fn(() => order.push('close'));
     render(
-      <WidgetAlertDialog title="Alert" content="Do you want to logout from App" onYes={() => order.push('yes')} onClose={onClose} />,
+      <WidgetAlertDialog
+        title="Alert"
+        content="Do you want to logout from App"
+        onYes={() => order.push('yes')}
+        onClose={onClose}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(order).toEqual(['close', 'yes']);
@@ -110,7 +115,9 @@ describe('WidgetAlertDialog', () => {
     [false, 0],
   ])('a tap outside with dismissible %s closes %i times', (dismissible, closes) => {
     const onClose = jest.fn();
-    render(<WidgetAlertDialog title="Alert" content="c" onYes={jest.fn()} onClose={onClose} dismissible={dismissible} />);
+    render(
+      <WidgetAlertDialog title="Alert" content="c" onYes={jest.fn()} onClose={onClose} dismissible={dismissible} />,
+    );
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
@@ -166,7 +173,10 @@ describe('buttons', () => {
   it.each([
     ['flat', (on: () => void) => <WidgetFlatButton onPressed={on} child="Submit" />],
     ['raised', (on: () => void) => <WidgetRaisedButton onPressed={on} child="Submit" color="#20C3AF" />],
-    ['raised with a component', (on: () => void) => <WidgetRaisedButton onPressed={on} child={<Text>Submit</Text>} color="#fff" />],
+    [
+      'raised with a component',
+      (on: () => void) => <WidgetRaisedButton onPressed={on} child={<Text>Submit</Text>} color="#fff" />,
+    ],
     ['outline', (on: () => void) => <WidgetOutlineButton onPressed={on} child="Submit" />],
   ])('the %s button runs onPressed', (_, build) => {
     const onPressed = jest.fn();
@@ -218,7 +228,9 @@ describe('WidgetCacheImage', () => {
   });
 
   it('shows the spinner again for a new address', async () => {
-    jest.spyOn(fileCache, 'getFileUri').mockImplementation(async (url) => (url.endsWith('a.jpg') ? 'file:///a' : new Promise(() => undefined)));
+    jest
+      .spyOn(fileCache, 'getFileUri')
+      .mockImplementation(async (url) => (url.endsWith('a.jpg') ? 'file:///a' : new Promise(() => undefined)));
     const { rerender } = render(<WidgetCacheImage url="http://x/a.jpg" height={10} />);
     await screen.findByTestId('cache-image');
     rerender(<WidgetCacheImage url="http://x/b.jpg" height={10} />);

@@ -3,10 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/lib/log';
 import { Secrate } from '@/lib/Secrate';
+import { AdPlaceholder } from '@/platform/ads/AdPlaceholder';
 import { createNativeAd, NativeAdContent, type PlatformNativeAd } from '@/platform/ads/nativeAd';
 import { colors } from '@/theme/colors';
-
-import { AdPlaceholder } from '@/platform/ads/AdPlaceholder';
 
 export const NATIVE_AD_FACTORY_ID = 'adFactoryExample';
 

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WidgetError } from '@/components/WidgetError';
 import { log } from '@/lib/log';
 import { Secrate } from '@/lib/Secrate';
-import { BannerAdView } from '@/platform/ads/nativeAd';
-import { WidgetError } from '@/components/WidgetError';
-
 import { AdPlaceholder } from '@/platform/ads/AdPlaceholder';
+import { BannerAdView } from '@/platform/ads/nativeAd';
+
 import { NativeGoogleAd } from './NativeGoogleAd';
 
 /** Ads go under every third item, starting with the fourth: indexes 3, 6, 9... */

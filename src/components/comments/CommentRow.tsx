@@ -61,7 +61,13 @@ export function widgetDisplayComment({
         </View>
       </View>
       {onDelete ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete comment" onPress={onDelete} hitSlop={6} style={styles.delete}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete comment"
+          onPress={onDelete}
+          hitSlop={6}
+          style={styles.delete}
+        >
           <MaterialIcons name="delete" size={22} color={colors.error} />
         </Pressable>
       ) : null}

@@ -12,13 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { WidgetError } from '@/components/WidgetError';
+import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { RefreshControl } from '@/platform/refresh/refreshControl';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { WidgetError } from '@/components/WidgetError';
-import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 
 import { useItemShown } from './useItemShown';
+
 import type { PagedList } from './usePagedList';
 
 /** The hourglass over "No data found": the empty view of feeds and inner lists. */

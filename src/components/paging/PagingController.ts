@@ -1,13 +1,7 @@
 export const PAGE_SIZE = 10;
 
 export type PagingStatus =
-  | 'loadingFirstPage'
-  | 'firstPageError'
-  | 'noItems'
-  | 'ongoing'
-  | 'loadingNextPage'
-  | 'nextPageError'
-  | 'completed';
+  'loadingFirstPage' | 'firstPageError' | 'noItems' | 'ongoing' | 'loadingNextPage' | 'nextPageError' | 'completed';
 
 export interface PagingState<T> {
   items: T[];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { log } from '@/lib/log';
 import { useMounted } from '@/components/hooks/useMounted';
+import { log } from '@/lib/log';
 import { takeAheadIfIn } from '@/services/aheadAnswers';
 import { fileCache } from '@/services/fileCache';
 

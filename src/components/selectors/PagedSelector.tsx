@@ -5,11 +5,11 @@ import { HelperFunction } from '@/components/HelperFunction';
 import { PagingStateView } from '@/components/paging/PagedListView';
 import { useItemShown } from '@/components/paging/useItemShown';
 import { usePagedList } from '@/components/paging/usePagedList';
-import type { ModelType } from '@/models/Model';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { WidgetError } from '@/components/WidgetError';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
+import type { ModelType } from '@/models/Model';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { modelTypeOf, SelectorRow, useChoose } from './selectorParts';
 

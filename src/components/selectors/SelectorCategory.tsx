@@ -23,7 +23,14 @@ export function SelectorCategory({ onSelected, languageId }: SelectorCategoryPro
     const answer = await ServiceApi.api(`system/getCategory?language_id=${encodeURIComponent(languageId)}`, 'get');
     if (!mounted.current) return;
     setLoading(false);
-    setEntries(readUnpagedAnswer(answer, { listKey: 'categoryList', idKey: 'category_id', nameKey: 'category_name', messageOn412: true }));
+    setEntries(
+      readUnpagedAnswer(answer, {
+        listKey: 'categoryList',
+        idKey: 'category_id',
+        nameKey: 'category_name',
+        messageOn412: true,
+      }),
+    );
   };
 
   useEffect(() => {

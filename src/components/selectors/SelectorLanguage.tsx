@@ -21,7 +21,14 @@ export function SelectorLanguage({ onSelected }: SelectorLanguageProps) {
     const answer = await ServiceApi.api('system/getLanguage', 'get');
     if (!mounted.current) return;
     setLoading(false);
-    setEntries(readUnpagedAnswer(answer, { listKey: 'languageList', idKey: 'language_id', nameKey: 'lang_name', messageOn412: false }));
+    setEntries(
+      readUnpagedAnswer(answer, {
+        listKey: 'languageList',
+        idKey: 'language_id',
+        nameKey: 'lang_name',
+        messageOn412: false,
+      }),
+    );
   };
 
   useEffect(() => {

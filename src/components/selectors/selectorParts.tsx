@@ -1,9 +1,9 @@
 import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { tones } from '@/components/widgetTheme';
 import { asText } from '@/lib/values';
 import type { ModelType } from '@/models/Model';
-import { tones } from '@/components/widgetTheme';
 
 /** Closes the dialog a picker is shown in; a picker outside a dialog closes nothing. */
 export const CloseDialogContext = createContext<() => void>(() => undefined);

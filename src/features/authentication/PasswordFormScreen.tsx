@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
+import { colors } from '@/theme/colors';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { passwordStyles as styles, SUBMIT_PADDING } from './passwordStyles';

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { useTextController } from '@/components/hooks/TextController';
-import { ServiceApi } from '@/services/ServiceApi';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
+import { ServiceApi } from '@/services/ServiceApi';
 
 import { changePasswordBody, changeValidationError, type ChangeFields } from './passwordForms';
 import { PasswordFormScreen } from './PasswordFormScreen';

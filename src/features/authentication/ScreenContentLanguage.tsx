@@ -1,10 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useMounted } from '@/components/hooks/useMounted';
 import { HelperFunction } from '@/components/HelperFunction';
+import { useMounted } from '@/components/hooks/useMounted';
+import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
+import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
+import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
+import { useInsets } from '@/components/widgetTheme';
 import { decodeApiResponse } from '@/models/ModelApiResponse';
 import { decodeLanguageList, type ModelLanguage } from '@/models/ModelLanguage';
 import type { RootStackParamList } from '@/navigation/types';
@@ -12,12 +15,10 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { useInsets } from '@/components/widgetTheme';
-import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
-import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
-import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 
 import { preselect } from './preselect';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 const picture = require('../../../asset/images/contentLanguage.png');
 

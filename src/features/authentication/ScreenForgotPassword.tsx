@@ -1,23 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { accountResult } from '@/services/accountOutcome';
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillShown } from '@/components/hooks/useStillShown';
-import type { RootStackParamList } from '@/navigation/types';
-import { ServiceApi } from '@/services/ServiceApi';
-import { colors } from '@/theme/colors';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
+import type { RootStackParamList } from '@/navigation/types';
+import { accountResult } from '@/services/accountOutcome';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/theme/colors';
 
 import { authStyles } from './authStyles';
 import { LoadingOverlay } from './LoadingOverlay';
 import { forgotPasswordBody, forgotValidationError } from './passwordForms';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 const picture = require('../../../asset/images/forgotPassword.png');
 

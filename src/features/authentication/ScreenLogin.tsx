@@ -1,22 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBackButton } from '@/components/hooks/useBackButton';
 import { formPasses } from '@/components/formCheck';
-import { useMounted } from '@/components/hooks/useMounted';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
+import { useBackButton } from '@/components/hooks/useBackButton';
+import { useMounted } from '@/components/hooks/useMounted';
+import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
+import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
+import { WidgetSocialLogin } from '@/components/WidgetSocialLogin';
+import { WidgetTextFormField } from '@/components/WidgetTextFormField';
 import type { ModelApiResponse } from '@/models/ModelApiResponse';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
-import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
-import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
-import { WidgetSocialLogin } from '@/components/WidgetSocialLogin';
-import { WidgetTextFormField } from '@/components/WidgetTextFormField';
 
 import { authStyles } from './authStyles';
 import { socialLoginBody } from './googleBodies';
@@ -24,6 +23,8 @@ import { signInWithGoogleAccount } from './googleStep';
 import { LoadingOverlay } from './LoadingOverlay';
 import { sendSignIn } from './signInRequest';
 import { loginValidationError } from './validations';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 const picture = require('../../../asset/images/login.png');
 
@@ -39,7 +40,6 @@ export function ScreenLogin() {
   useEffect(() => {
     void HelperFunction.checkVersion();
   }, []);
-
 
   // Never popped: back asks whether to leave the app.
   useBackButton(() => {
@@ -72,7 +72,11 @@ export function ScreenLogin() {
   };
 
   const loginWithGoogle = () =>
-    signInWithGoogleAccount({ ...step, texts: { otherStatus: 'Something went wrong' } }, 'Google sign-in failed', socialLoginBody);
+    signInWithGoogleAccount(
+      { ...step, texts: { otherStatus: 'Something went wrong' } },
+      'Google sign-in failed',
+      socialLoginBody,
+    );
 
   const login = () => {
     if (validations()) void apiLogin();
@@ -105,7 +109,11 @@ export function ScreenLogin() {
         />
         <Text style={styles.or}>or</Text>
         <View style={styles.socialRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Sign in with Google" onPress={() => void loginWithGoogle()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Google"
+            onPress={() => void loginWithGoogle()}
+          >
             <WidgetSocialLogin imagePath="asset/images/google.png" />
           </Pressable>
         </View>

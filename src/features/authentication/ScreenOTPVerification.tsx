@@ -1,23 +1,24 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { accountResult } from '@/services/accountOutcome';
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
-import { log } from '@/lib/log';
 import { useStillShown } from '@/components/hooks/useStillShown';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { otpValidationError } from '@/features/marketPlace/mobileNumber';
+import { log } from '@/lib/log';
 import type { RootStackParamList } from '@/navigation/types';
+import { accountResult } from '@/services/accountOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { OtpField } from './OtpField';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 const picture = require('../../../asset/images/otp.png');
 
@@ -55,9 +56,10 @@ export function ScreenOTPVerification() {
       return;
     }
     // Memory is updated at once; nobody waits for the disk.
-    Promise.all([prefs.setString(PrefKeys.mobileNumber, mobile), prefs.setBool(PrefKeys.isUserMobileVerified, true)]).catch(
-      (e: unknown) => log.error('Saving the verified number failed', e instanceof Error ? e.message : e),
-    );
+    Promise.all([
+      prefs.setString(PrefKeys.mobileNumber, mobile),
+      prefs.setBool(PrefKeys.isUserMobileVerified, true),
+    ]).catch((e: unknown) => log.error('Saving the verified number failed', e instanceof Error ? e.message : e));
     closeBoth();
     HelperFunction.showFlushbarSuccess('OTP verified successfully');
   };
@@ -74,7 +76,9 @@ export function ScreenOTPVerification() {
           <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
         <Text style={styles.title}>OTP Verification</Text>
-        <Text style={styles.explain}>Enter the verification code we just sent you on mobile number you have entered</Text>
+        <Text style={styles.explain}>
+          Enter the verification code we just sent you on mobile number you have entered
+        </Text>
         <View style={styles.codeBlock}>
           <OtpField value={code} onChanged={setCode} />
           <View style={styles.gap} />

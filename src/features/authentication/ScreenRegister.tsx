@@ -1,20 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { formPasses } from '@/components/formCheck';
-import { useMounted } from '@/components/hooks/useMounted';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import type { ModelApiResponse } from '@/models/ModelApiResponse';
-import type { RootStackParamList } from '@/navigation/types';
-import { ServiceApi } from '@/services/ServiceApi';
-import { colors } from '@/theme/colors';
+import { useMounted } from '@/components/hooks/useMounted';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { WidgetSocialLogin } from '@/components/WidgetSocialLogin';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
+import type { ModelApiResponse } from '@/models/ModelApiResponse';
+import type { RootStackParamList } from '@/navigation/types';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/theme/colors';
 
 import { authStyles as styles } from './authStyles';
 import { socialRegisterBody } from './googleBodies';
@@ -22,6 +21,8 @@ import { signInWithGoogleAccount } from './googleStep';
 import { LoadingOverlay } from './LoadingOverlay';
 import { sendSignIn } from './signInRequest';
 import { registerValidationError } from './validations';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 const picture = require('../../../asset/images/signUp.png');
 

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import { accountResult } from '@/services/accountOutcome';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import type { RootStackParamList } from '@/navigation/types';
-import { ServiceApi } from '@/services/ServiceApi';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
+import type { RootStackParamList } from '@/navigation/types';
+import { accountResult } from '@/services/accountOutcome';
+import { ServiceApi } from '@/services/ServiceApi';
 
 import { resetPasswordBody, resetValidationError, type ResetFields } from './passwordForms';
 import { PasswordFormScreen } from './PasswordFormScreen';

@@ -17,4 +17,3 @@ export const authStyles = StyleSheet.create({
   switchText: { color: colors.grey, fontSize: 15 },
   switchLink: { color: colors.primary, fontWeight: '500' },
 });
-

@@ -5,10 +5,18 @@ import type { GoogleIdentity } from '@/platform/signIn/googleSignIn';
 
 /** From the sign-in screen: a missing display name is sent as "NA". */
 export function socialLoginBody(identity: GoogleIdentity): string {
-  return JSON.stringify({ email: identity.email, firebaseToken: identity.idToken, fullname: identity.displayName ?? 'NA' });
+  return JSON.stringify({
+    email: identity.email,
+    firebaseToken: identity.idToken,
+    fullname: identity.displayName ?? 'NA',
+  });
 }
 
 /** From registration: a missing display name is sent as JSON null. */
 export function socialRegisterBody(identity: GoogleIdentity): string {
-  return JSON.stringify({ email: identity.email, firebaseToken: identity.idToken, fullname: identity.displayName ?? null });
+  return JSON.stringify({
+    email: identity.email,
+    firebaseToken: identity.idToken,
+    fullname: identity.displayName ?? null,
+  });
 }

@@ -1,6 +1,6 @@
 import { HelperFunction } from '@/components/HelperFunction';
-import { SIGN_OUT_INCOMPLETE, signOutStep } from '@/services/session';
 import { signOutOfGoogle } from '@/platform/signIn/googleSignIn';
+import { SIGN_OUT_INCOMPLETE, signOutStep } from '@/services/session';
 import { getBox } from '@/storage/localBox';
 
 /**

@@ -11,7 +11,12 @@ export interface Preselection {
  * first language (not from the drawer), then the stored one when the list
  * still holds it.
  */
-export function preselect(list: ModelLanguage[], stored: number | null, fromDrawer: boolean, selectedId: number): Preselection {
+export function preselect(
+  list: ModelLanguage[],
+  stored: number | null,
+  fromDrawer: boolean,
+  selectedId: number,
+): Preselection {
   let highlighted = 0;
   let selected = selectedId;
   if (list.length > 0 && !fromDrawer) selected = list[0].language_id;

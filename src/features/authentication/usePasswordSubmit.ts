@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { accountResult } from '@/services/accountOutcome';
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillShown } from '@/components/hooks/useStillShown';
 import type { RootStackParamList } from '@/navigation/types';
+import { accountResult } from '@/services/accountOutcome';
 import type { ApiAnswer } from '@/services/ServiceApi';
 
 import { passwordSignOut } from './passwordSignOut';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 

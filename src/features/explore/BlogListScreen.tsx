@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { HelperFunction } from '@/components/HelperFunction';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
-import { BlogListItem, blogKey } from '@/features/home/ScreenTrending';
-import { colors } from '@/theme/colors';
+import { SignedInOnly, useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
-import { SignedInOnly, useSignedIn } from '@/components/SignedInOnly';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
+import { BlogListItem, blogKey } from '@/features/home/ScreenTrending';
+import { colors } from '@/theme/colors';
 
 import type { BlogListConfig } from './blogLists';
 
@@ -27,7 +27,10 @@ export function BlogListScreen<P>({ config, params }: { config: BlogListConfig<P
   });
 
   const { refreshPage } = list;
-  const onPull = useCallback(() => void refreshPage(config.refreshEmptiesCache), [refreshPage, config.refreshEmptiesCache]);
+  const onPull = useCallback(
+    () => void refreshPage(config.refreshEmptiesCache),
+    [refreshPage, config.refreshEmptiesCache],
+  );
   const onCardRefresh = useCallback(
     (refresh: boolean) => {
       if (refresh) void refreshPage(true);

@@ -2,10 +2,10 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
+import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { decodeCompetition } from '@/models/ModelCompetition';
 import { push } from '@/navigation/pushAndWait';
 import { colors } from '@/theme/colors';
-import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 
 /** "Running" on teal or "Closed" on red. */
 export function statusWord(running: boolean) {

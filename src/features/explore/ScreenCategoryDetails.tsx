@@ -3,8 +3,8 @@ import React from 'react';
 
 import type { RootStackParamList } from '@/navigation/types';
 
-import { BlogListScreen } from './BlogListScreen';
 import { categoryList } from './blogLists';
+import { BlogListScreen } from './BlogListScreen';
 
 /** The blogs of one category, opened from its tile. */
 export function ScreenCategoryDetails() {

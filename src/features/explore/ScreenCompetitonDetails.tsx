@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { useInsets } from '@/components/widgetTheme';
 import { decodeCompetition } from '@/models/ModelCompetition';
 import { push } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/theme/colors';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { useInsets } from '@/components/widgetTheme';
 
 import { statusWord } from './CompetitionCard';
 import { PictureStrip } from './PictureStrip';
@@ -28,7 +28,9 @@ export function ScreenCompetitonDetails() {
         <View style={styles.column}>
           <View style={styles.titleRow}>
             <Text style={styles.name}>{c.name}</Text>
-            <Text style={[styles.status, { color: c.isRunning ? colors.teal : colors.error }]}>{statusWord(c.isRunning)}</Text>
+            <Text style={[styles.status, { color: c.isRunning ? colors.teal : colors.error }]}>
+              {statusWord(c.isRunning)}
+            </Text>
           </View>
           <Text style={styles.line}>
             <Text style={styles.grey}>Starts from : </Text>

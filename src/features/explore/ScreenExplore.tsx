@@ -1,10 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useMounted } from '@/components/hooks/useMounted';
+import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { asText } from '@/lib/values';
 import { apiOutcome } from '@/models/ModelApiResponse';
 import { decodeCategoryList, type ModelCategory } from '@/models/ModelCategory';
@@ -15,8 +26,6 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { Ads } from '@/components/ads/UtilsAds';
-import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 
 import { categoryRows } from './categoryGrid';
 
@@ -26,14 +35,15 @@ const PAGE_PADDING = 10;
 const GAP = 10;
 
 /** The shortcut rows, in their order; some lists want fresh answers and pictures. */
-export const EXPLORE_SHORTCUTS: readonly { label: string; icon: IconName; screen: ScreenName; emptyCache: boolean }[] = [
-  { label: 'Top Authors', icon: 'people', screen: 'ScreenTopAuthors', emptyCache: true },
-  { label: 'Series', icon: 'list', screen: 'ScreenSeries', emptyCache: false },
-  { label: 'Pro Blogs', icon: 'hive', screen: 'ScreenProBlogs', emptyCache: false },
-  { label: 'Quotes', icon: 'format-quote', screen: 'ScreenQuotes', emptyCache: false },
-  { label: 'Competition', icon: 'emoji-events', screen: 'ScreenCompetition', emptyCache: false },
-  { label: 'Read Later', icon: 'bookmark', screen: 'ScreenReadLater', emptyCache: true },
-];
+export const EXPLORE_SHORTCUTS: readonly { label: string; icon: IconName; screen: ScreenName; emptyCache: boolean }[] =
+  [
+    { label: 'Top Authors', icon: 'people', screen: 'ScreenTopAuthors', emptyCache: true },
+    { label: 'Series', icon: 'list', screen: 'ScreenSeries', emptyCache: false },
+    { label: 'Pro Blogs', icon: 'hive', screen: 'ScreenProBlogs', emptyCache: false },
+    { label: 'Quotes', icon: 'format-quote', screen: 'ScreenQuotes', emptyCache: false },
+    { label: 'Competition', icon: 'emoji-events', screen: 'ScreenCompetition', emptyCache: false },
+    { label: 'Read Later', icon: 'bookmark', screen: 'ScreenReadLater', emptyCache: true },
+  ];
 
 const GRADIENT = `linear-gradient(135deg, ${colors.primary}, ${colors.peach}, ${colors.teal})`;
 // The browser takes the CSS property; devices read React Native's own key.

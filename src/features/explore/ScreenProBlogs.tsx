@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { BlogListScreen } from './BlogListScreen';
 import { proBlogList } from './blogLists';
+import { BlogListScreen } from './BlogListScreen';
 
 /** The blogs the service marks as pro blogs. */
 export function ScreenProBlogs() {

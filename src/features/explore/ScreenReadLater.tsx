@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { BlogListScreen } from './BlogListScreen';
 import { readLaterList } from './blogLists';
+import { BlogListScreen } from './BlogListScreen';
 
 /** The blogs the signed-in reader saved for later. */
 export function ScreenReadLater() {

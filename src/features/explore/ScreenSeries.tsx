@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { asRecord, asText } from '@/lib/values';
 import { WidgetDisplaySeries } from '@/components/WidgetDisplaySeries';
+import { asRecord, asText } from '@/lib/values';
 
 import { seriesListPath } from './listPaths';
 import { SearchableListScreen } from './SearchableListScreen';

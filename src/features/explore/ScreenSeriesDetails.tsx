@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { HelperFunction } from '@/components/HelperFunction';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
-import { BlogListItem, blogKey } from '@/features/home/ScreenTrending';
-import type { RootStackParamList } from '@/navigation/types';
-import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
+import { BlogListItem, blogKey } from '@/features/home/ScreenTrending';
+import type { RootStackParamList } from '@/navigation/types';
+import { colors } from '@/theme/colors';
 
 import { seriesPostsPath, type SeriesSort } from './listPaths';
 import { SortMenu } from './SortMenu';

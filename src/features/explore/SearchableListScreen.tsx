@@ -1,14 +1,14 @@
 import React, { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
-import { colors } from '@/theme/colors';
-import { Ads } from '@/components/ads/UtilsAds';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
+import { colors } from '@/theme/colors';
 
 export interface SearchableListProps {
   title: string;
@@ -21,7 +21,15 @@ export interface SearchableListProps {
 }
 
 /** A titled, searchable paged list with a banner slot under every third item. */
-export function SearchableListScreen({ title, hint, buildPath, listKey, keyOf, renderItem, emptyText }: SearchableListProps) {
+export function SearchableListScreen({
+  title,
+  hint,
+  buildPath,
+  listKey,
+  keyOf,
+  renderItem,
+  emptyText,
+}: SearchableListProps) {
   const list = usePagedList<unknown, string>({
     initialQuery: '',
     buildPath,

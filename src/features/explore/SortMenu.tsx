@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { PopupMenu } from '@/components/PopupMenu';
+import { colors } from '@/theme/colors';
 
 import type { SeriesSort } from './listPaths';
 

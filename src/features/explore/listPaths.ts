@@ -4,7 +4,8 @@ import { pageQuery, searchPart } from '@/components/paging/loadPage';
 const id = (value: string) => encodeURIComponent(value);
 
 /** The field list the pro-blog list asks for, like the Home feed. */
-export const POST_LIST_FIELDS = 'main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog';
+export const POST_LIST_FIELDS =
+  'main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog';
 
 export function categoryPostsPath(page: number, categoryId: string, search: string): string {
   return `v2/system/getPost?${pageQuery(page)}&category_id=${id(categoryId)}${searchPart(search)}`;

@@ -26,7 +26,10 @@ export function ChipShimmer({ selected }: { selected: number }) {
   return (
     <View style={styles.row} testID="chip-shimmer">
       {[0, 1, 2, 3].map((i) => (
-        <Animated.View key={i} style={[styles.placeholder, { backgroundColor: i === selected ? colors.primary : grey }]} />
+        <Animated.View
+          key={i}
+          style={[styles.placeholder, { backgroundColor: i === selected ? colors.primary : grey }]}
+        />
       ))}
     </View>
   );
@@ -62,7 +65,9 @@ export function FeedChips({
             style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle, isPro && styles.pillPro]}
           >
             {isPro && !isSelected ? <Image source={PREMIUM} style={styles.premium} /> : null}
-            <Text style={[styles.label, isSelected ? styles.labelSelected : isPro ? styles.labelPro : styles.labelIdle]}>
+            <Text
+              style={[styles.label, isSelected ? styles.labelSelected : isPro ? styles.labelPro : styles.labelIdle]}
+            >
               {chip.name ?? ''}
             </Text>
           </Pressable>

@@ -14,17 +14,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useMounted } from '@/components/hooks/useMounted';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetError } from '@/components/WidgetError';
 import { asId, asInt, asRecord, asText } from '@/lib/values';
 import { push } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
 import { fileCache } from '@/services/fileCache';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { Ads } from '@/components/ads/UtilsAds';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { WidgetError } from '@/components/WidgetError';
 
 import { blogAppBarActions } from './blog/BlogAppBarActions';
 import { BlogHtml } from './blog/BlogHtml';

@@ -3,14 +3,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useMounted } from '@/components/hooks/useMounted';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { asRecord, asText } from '@/lib/values';
 import { apiOutcome } from '@/models/ModelApiResponse';
 import { push } from '@/navigation/pushAndWait';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 
 export const NOTICE_BEFORE_AMOUNT = 'सदर भाग वाचण्यासाठी नोलु चे सबस्क्रिप्शन घ्या...!!! महिना ';
 export const NOTICE_AFTER_AMOUNT =
@@ -29,7 +29,9 @@ export function ScreenShowSubscriptionMsg() {
 
   useEffect(() => {
     const apiGetAmount = async () => {
-      const answer = await ServiceApi.api('system/getPaymentCharges?payment_for=1', 'get', { headerWithTokenBool: true });
+      const answer = await ServiceApi.api('system/getPaymentCharges?payment_for=1', 'get', {
+        headerWithTokenBool: true,
+      });
       if (!mounted.current) return;
       const outcome = apiOutcome(answer);
       if (outcome.kind === 'ok') setAmount(asText(asRecord(outcome.response.data)?.amount));
@@ -49,7 +51,11 @@ export function ScreenShowSubscriptionMsg() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <Image source={require('../../../asset/images/subscriptionNotice.png')} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={require('../../../asset/images/subscriptionNotice.png')}
+            style={styles.picture}
+            resizeMode="contain"
+          />
           <Text style={styles.notice}>{subscriptionNotice(amount)}</Text>
           <View style={styles.gap} />
           <WidgetFlatButton

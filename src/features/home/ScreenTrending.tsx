@@ -3,13 +3,16 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
+import { useMounted } from '@/components/hooks/useMounted';
 import { HourglassEmpty, PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
-import { useMounted } from '@/components/hooks/useMounted';
+import { WidgetSearchBar } from '@/components/WidgetSearchBar';
+import { WidgetBlogs } from '@/features/home/WidgetBlogs';
 import { asList, asRecord, asText } from '@/lib/values';
-import { apiOutcome, type ApiAnswer } from '@/models/ModelApiResponse';
 import type { ModelType } from '@/models/Model';
+import { apiOutcome, type ApiAnswer } from '@/models/ModelApiResponse';
 import { useModelProvider } from '@/models/ModelProvider';
 import { push } from '@/navigation/pushAndWait';
 import { takeAheadIfIn } from '@/services/aheadAnswers';
@@ -17,9 +20,6 @@ import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
-import { Ads } from '@/components/ads/UtilsAds';
-import { WidgetBlogs } from '@/features/home/WidgetBlogs';
-import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 
 import { ChipShimmer, FeedChips } from './FeedChips';
 import { categoriesPath, feedPath, FIRST_FEED_QUERY, FIXED_CHIPS, SCREEN_CHIPS, type FeedQuery } from './feedQuery';
@@ -139,7 +139,11 @@ export function ScreenTrending() {
         </Pressable>
       </View>
       <View style={styles.chips}>
-        {categoriesLoading ? <ChipShimmer selected={selected} /> : <FeedChips chips={chips} selected={selected} onTap={onChip} />}
+        {categoriesLoading ? (
+          <ChipShimmer selected={selected} />
+        ) : (
+          <FeedChips chips={chips} selected={selected} onTap={onChip} />
+        )}
       </View>
       <View style={styles.search}>
         <WidgetSearchBar hint="Search posts" onChanged={(text) => feed.setQuery((q) => ({ ...q, search: text }))} />

@@ -2,21 +2,19 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { actionOutcome } from '@/services/actionOutcome';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useMounted } from '@/components/hooks/useMounted';
+import { PopupMenu } from '@/components/PopupMenu';
+import { WidgetCacheImage } from '@/components/WidgetCacheImage';
+import { WidgetError } from '@/components/WidgetError';
+import { openBlog } from '@/features/home/openBlog';
 import { IConstanct } from '@/lib/IConstanct';
 import { decodePost } from '@/models/ModelPost';
 import { pushAndWait } from '@/navigation/pushAndWait';
-import { openBlog } from '@/features/home/openBlog';
+import { actionOutcome } from '@/services/actionOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-
-import { PopupMenu } from '@/components/PopupMenu';
-
-import { WidgetCacheImage } from '@/components/WidgetCacheImage';
-import { WidgetError } from '@/components/WidgetError';
 
 export interface WidgetBlogsProps {
   blog: unknown;

@@ -1,7 +1,8 @@
 import { pageQuery, searchPart } from '@/components/paging/loadPage';
 import type { ModelType } from '@/models/Model';
 
-export const POST_LIST_FIELDS = 'main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog';
+export const POST_LIST_FIELDS =
+  'main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog';
 
 /** The fixed chips of the Home feed; quotes, series and competitions open screens instead. */
 export const FIXED_CHIPS: ModelType[] = [
@@ -42,4 +43,5 @@ export function feedPath(page: number, languageId: string, q: FeedQuery): string
 export const FIRST_FEED_QUERY: FeedQuery = { filterId: FIXED_CHIPS[0].id, search: '' };
 
 /** The path of the Home tab's category list. */
-export const categoriesPath = (languageId: string) => `system/getCategory?language_id=${encodeURIComponent(languageId)}`;
+export const categoriesPath = (languageId: string) =>
+  `system/getCategory?language_id=${encodeURIComponent(languageId)}`;

@@ -1,9 +1,9 @@
 import { log } from '@/lib/log';
+import type { ModelPost } from '@/models/ModelPost';
+import { push, pushAndWait } from '@/navigation/pushAndWait';
+import { fileCache } from '@/services/fileCache';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
-import { fileCache } from '@/services/fileCache';
-import { push, pushAndWait } from '@/navigation/pushAndWait';
-import type { ModelPost } from '@/models/ModelPost';
 
 import { proBlogGate } from './proBlogGate';
 
@@ -15,7 +15,9 @@ export async function openBlog(post: ModelPost): Promise<boolean> {
   const [token, prefs] = await Promise.all([tokenStore.read(), getPreferences()]);
   // The emptying takes effect at the call; the gate does not wait on the
   // disk, and a failure there must not keep the blog from opening.
-  fileCache.emptyCache().catch((e: unknown) => log.error('Emptying the file cache failed', e instanceof Error ? e.message : String(e)));
+  fileCache
+    .emptyCache()
+    .catch((e: unknown) => log.error('Emptying the file cache failed', e instanceof Error ? e.message : String(e)));
   const decision = proBlogGate({
     token,
     isProBlog: post.isProBlog,

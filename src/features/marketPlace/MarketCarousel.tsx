@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 const FRACTION = 0.8;
 const SIDE_SCALE = 0.8;
@@ -59,7 +68,7 @@ export function MarketCarousel({ count, width, height, renderPage, onPageChanged
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = e.nativeEvent.contentOffset.x;
       if (pageWidth > 0 && count > 0) {
-        const index = (((Math.round(x / pageWidth) % count) + count) % count);
+        const index = ((Math.round(x / pageWidth) % count) + count) % count;
         if (index !== centre.current) {
           centre.current = index;
           changed.current?.(index);

@@ -2,34 +2,42 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { HelperFunction } from '@/components/HelperFunction';
-import { IConstanct } from '@/lib/IConstanct';
-import { log } from '@/lib/log';
-import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { useTextController } from '@/components/hooks/TextController';
-import { useHoldPicture } from '@/services/pictures/heldPictures';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useStillShown } from '@/components/hooks/useStillShown';
-import { decodeApiResponse } from '@/models/ModelApiResponse';
-import type { ModelMarketCategory } from '@/models/ModelMarketCategory';
-import { LoadingOverlay } from '@/features/authentication/LoadingOverlay';
-import { SelectorProductCategory } from '@/features/marketPlace/SelectorProductCategory';
-import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
-import { colors } from '@/theme/colors';
-import { DialogFrame } from '@/components/DialogFrame';
 import { useCloseScreen } from '@/components/useCloseScreen';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
-import { WidgetTitle } from '@/components/WidgetTitle';
 import { tones } from '@/components/widgetTheme';
+import { WidgetTitle } from '@/components/WidgetTitle';
+import { LoadingOverlay } from '@/features/authentication/LoadingOverlay';
+import { SelectorProductCategory } from '@/features/marketPlace/SelectorProductCategory';
+import { IConstanct } from '@/lib/IConstanct';
+import { log } from '@/lib/log';
+import type { PictureFile } from '@/lib/pictures/PictureFile';
+import { decodeApiResponse } from '@/models/ModelApiResponse';
+import type { ModelMarketCategory } from '@/models/ModelMarketCategory';
+import { useHoldPicture } from '@/services/pictures/heldPictures';
+import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
+import { colors } from '@/theme/colors';
 
 import { POST_PRODUCT_PATH } from './marketPaths';
 import { productFields, productFormError, type ProductFormValues } from './productForm';
 
 const GREY_BOX = '#E0E0E0';
 
-function CategoryDialog({ visible, onClose, onSelected }: { visible: boolean; onClose: () => void; onSelected: (c: ModelMarketCategory) => void }) {
+function CategoryDialog({
+  visible,
+  onClose,
+  onSelected,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onSelected: (c: ModelMarketCategory) => void;
+}) {
   return (
     <DialogFrame
       visible={visible}
@@ -104,7 +112,11 @@ export function ScreenAddProduct() {
     const form = values();
     let answer: ApiAnswer | null;
     try {
-      answer = await ServiceApi.apiMultipartPostProduct(POST_PRODUCT_PATH, form.slots as PictureFile[], productFields(form));
+      answer = await ServiceApi.apiMultipartPostProduct(
+        POST_PRODUCT_PATH,
+        form.slots as PictureFile[],
+        productFields(form),
+      );
     } catch (e) {
       log.error('Product upload failed', e instanceof Error ? e.message : String(e));
       answer = null;
@@ -147,7 +159,12 @@ export function ScreenAddProduct() {
           testID={`product-slot-${index}`}
         >
           {picture ? (
-            <Image source={{ uri: picture.uri }} resizeMode="stretch" style={{ width: slotWidth, height: 90 }} testID={`product-slot-picture-${index}`} />
+            <Image
+              source={{ uri: picture.uri }}
+              resizeMode="stretch"
+              style={{ width: slotWidth, height: 90 }}
+              testID={`product-slot-picture-${index}`}
+            />
           ) : (
             <>
               <MaterialIcons name="add" size={18} color={colors.grey} />
@@ -187,7 +204,12 @@ export function ScreenAddProduct() {
           suffix={<MaterialIcons name="arrow-drop-down" size={24} color={colors.grey} />}
           onTap={() => setDialogOpen(true)}
         />
-        <ScrollView horizontal style={styles.slots} contentContainerStyle={styles.slotsContent} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          style={styles.slots}
+          contentContainerStyle={styles.slotsContent}
+          showsHorizontalScrollIndicator={false}
+        >
           {[0, 1, 2].map(widgetProductImage)}
         </ScrollView>
         <View style={styles.postRow}>
@@ -219,7 +241,14 @@ const styles = StyleSheet.create({
   slots: { height: 140, flexGrow: 0, marginTop: 10 },
   slotsContent: { alignItems: 'flex-start' },
   slotColumn: { marginRight: 15 },
-  slot: { height: 90, borderRadius: 9, backgroundColor: GREY_BOX, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  slot: {
+    height: 90,
+    borderRadius: 9,
+    backgroundColor: GREY_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   slotEmpty: { paddingVertical: 20 },
   slotText: { color: colors.grey, fontSize: 14 },
   remove: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },

@@ -1,24 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountResult } from '@/services/accountOutcome';
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillShown } from '@/components/hooks/useStillShown';
-import { apiOutcome } from '@/models/ModelApiResponse';
-import { LoadingOverlay } from '@/features/authentication/LoadingOverlay';
-import type { RootStackParamList } from '@/navigation/types';
-import { ServiceApi } from '@/services/ServiceApi';
-import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
 import { WidgetTitle } from '@/components/WidgetTitle';
+import { LoadingOverlay } from '@/features/authentication/LoadingOverlay';
+import { apiOutcome } from '@/models/ModelApiResponse';
+import type { RootStackParamList } from '@/navigation/types';
+import { accountResult } from '@/services/accountOutcome';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/theme/colors';
 
 import { mobileValidationError } from './mobileNumber';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 const picture = require('../../../asset/images/login.png');
 

@@ -4,11 +4,11 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PagingStateView } from '@/components/paging/PagedListView';
 import { useItemShown } from '@/components/paging/useItemShown';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetDisplayProducts } from '@/features/marketPlace/WidgetDisplayProducts';
 import type { RootStackParamList } from '@/navigation/types';
 import { RefreshControl } from '@/platform/refresh/refreshControl';
 import { colors } from '@/theme/colors';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { WidgetDisplayProducts } from '@/features/marketPlace/WidgetDisplayProducts';
 
 import { readProducts, useMarketPagedList } from './marketPaging';
 import { categoryProductsPath } from './marketPaths';

@@ -14,9 +14,16 @@ import {
 } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { log } from '@/lib/log';
-import { PagingStateView } from '@/components/paging/PagedListView';
 import { useMounted } from '@/components/hooks/useMounted';
+import { PagingStateView } from '@/components/paging/PagedListView';
+import { WidgetCacheImage } from '@/components/WidgetCacheImage';
+import { WidgetError } from '@/components/WidgetError';
+import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
+import { WidgetShimmerMarketCategories } from '@/components/WidgetShimmerMarketCategories';
+import { WidgetShimmerMarketProducts } from '@/components/WidgetShimmerMarketProducts';
+import { useInsets } from '@/components/widgetTheme';
+import { WidgetDisplayProducts } from '@/features/marketPlace/WidgetDisplayProducts';
+import { log } from '@/lib/log';
 import { decodeCarouselOffers, offerImageUrl, type ModelCarouselOffer } from '@/models/ModelCarouselOffer';
 import { marketCategoryImageUrl, type ModelMarketCategory } from '@/models/ModelMarketCategory';
 import type { ModelProduct } from '@/models/ModelProduct';
@@ -25,13 +32,6 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { WidgetCacheImage } from '@/components/WidgetCacheImage';
-import { WidgetDisplayProducts } from '@/features/marketPlace/WidgetDisplayProducts';
-import { WidgetError } from '@/components/WidgetError';
-import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
-import { WidgetShimmerMarketCategories } from '@/components/WidgetShimmerMarketCategories';
-import { WidgetShimmerMarketProducts } from '@/components/WidgetShimmerMarketProducts';
-import { useInsets } from '@/components/widgetTheme';
 
 import { MarketCarousel } from './MarketCarousel';
 import { readCategories, readProducts, useMarketPagedList } from './marketPaging';
@@ -69,7 +69,13 @@ function OfferDots({ offers, current }: { offers: ModelCarouselOffer[]; current:
         // Each dot stands for the first offer like its own.
         const index = offers.findIndex((o) => sameOffer(o, offer));
         const lit = index === current;
-        return <View key={i} testID={lit ? 'offer-dot-current' : 'offer-dot'} style={[styles.dot, lit ? styles.dotOn : styles.dotOff]} />;
+        return (
+          <View
+            key={i}
+            testID={lit ? 'offer-dot-current' : 'offer-dot'}
+            style={[styles.dot, lit ? styles.dotOn : styles.dotOff]}
+          />
+        );
       })}
     </View>
   );
@@ -153,7 +159,8 @@ export function ScreenMarketPlace() {
         log.error('Offers answer is not JSON');
         return;
       }
-      if (answer.statusCode === 412) HelperFunction.showFlushbarError(typeof body.message === 'string' ? body.message : '');
+      if (answer.statusCode === 412)
+        HelperFunction.showFlushbarError(typeof body.message === 'string' ? body.message : '');
       else if (body.success === true) {
         const received = decodeCarouselOffers(body.data);
         if (received.length > 0) setOffers((list) => [...list, ...received]);

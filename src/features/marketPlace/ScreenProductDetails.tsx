@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { productImageUrls, productPriceText } from '@/models/ModelProduct';
-import type { RootStackParamList } from '@/navigation/types';
-import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { tones, useInsets } from '@/components/widgetTheme';
+import { productImageUrls, productPriceText } from '@/models/ModelProduct';
+import type { RootStackParamList } from '@/navigation/types';
+import { colors } from '@/theme/colors';
 
 import { openChatToBuy } from './buy';
 import { MarketCarousel } from './MarketCarousel';

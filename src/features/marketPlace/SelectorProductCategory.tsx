@@ -2,14 +2,14 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagingStateView } from '@/components/paging/PagedListView';
-import type { ModelMarketCategory } from '@/models/ModelMarketCategory';
-import { readCategories, useMarketPagedList } from '@/features/marketPlace/marketPaging';
-import { marketCategoriesPath } from '@/features/marketPlace/marketPaths';
-import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { WidgetError } from '@/components/WidgetError';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { tones } from '@/components/widgetTheme';
+import { readCategories, useMarketPagedList } from '@/features/marketPlace/marketPaging';
+import { marketCategoriesPath } from '@/features/marketPlace/marketPaths';
+import type { ModelMarketCategory } from '@/models/ModelMarketCategory';
+import { colors } from '@/theme/colors';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 export interface SelectorProductCategoryProps {
   onSelected: (category: ModelMarketCategory) => void;

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { productImageUrl, productPriceText, type ModelProduct } from '@/models/ModelProduct';
-import { buyFromCard } from '@/features/marketPlace/buy';
-import { push } from '@/navigation/pushAndWait';
-import { colors } from '@/theme/colors';
-
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { tones } from '@/components/widgetTheme';
+import { buyFromCard } from '@/features/marketPlace/buy';
+import { productImageUrl, productPriceText, type ModelProduct } from '@/models/ModelProduct';
+import { push } from '@/navigation/pushAndWait';
+import { colors } from '@/theme/colors';
 
 export interface WidgetDisplayProductsProps {
   product: ModelProduct;

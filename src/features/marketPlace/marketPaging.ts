@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { log } from '@/lib/log';
 import { useMounted } from '@/components/hooks/useMounted';
 import { PAGE_SIZE, PagingController } from '@/components/paging/PagingController';
 import type { PagedList } from '@/components/paging/usePagedList';
+import { log } from '@/lib/log';
 import { asList, asRecord } from '@/lib/values';
 import { decodeMarketCategory, type ModelMarketCategory } from '@/models/ModelMarketCategory';
 import { decodeProduct, type ModelProduct } from '@/models/ModelProduct';
@@ -20,7 +20,9 @@ export const readCategories: PageReader<ModelMarketCategory> = (data) => {
 };
 
 const isEmpty = (data: unknown) =>
-  data == null || (Array.isArray(data) && data.length === 0) || (asRecord(data) !== null && Object.keys(data as object).length === 0);
+  data == null ||
+  (Array.isArray(data) && data.length === 0) ||
+  (asRecord(data) !== null && Object.keys(data as object).length === 0);
 
 /** The service answers a page without products with an empty `data`, not an empty list. */
 export const readProducts: PageReader<ModelProduct> = (data) => {
@@ -81,7 +83,14 @@ export function useMarketPagedList<T>(buildPath: (page: number) => string, read:
 
   useEffect(() => {
     controller.addPageRequestListener((page, generation) =>
-      loadMarketPage({ controller, page, generation, path: pathRef.current(page), read, isActive: () => alive.current }),
+      loadMarketPage({
+        controller,
+        page,
+        generation,
+        path: pathRef.current(page),
+        read,
+        isActive: () => alive.current,
+      }),
     );
     // The check is one stable object for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -95,5 +104,12 @@ export function useMarketPagedList<T>(buildPath: (page: number) => string, read:
     [controller, alive],
   );
 
-  return { controller, state, status: controller.status, query: null, setQuery: () => controller.refresh(), refreshPage };
+  return {
+    controller,
+    state,
+    status: controller.status,
+    query: null,
+    setQuery: () => controller.refresh(),
+    refreshPage,
+  };
 }

@@ -1,5 +1,12 @@
 import React, { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { colors } from '@/theme/colors';
 
@@ -26,7 +33,14 @@ export interface CollapsingTabsProps {
 }
 
 /** A profile header over tab pages: it slides up with the selected list, its tab bar stays. */
-export function CollapsingTabs({ expanded, tabBar, selected, floating = false, renderTab, tabCount }: CollapsingTabsProps) {
+export function CollapsingTabs({
+  expanded,
+  tabBar,
+  selected,
+  floating = false,
+  renderTab,
+  tabCount,
+}: CollapsingTabsProps) {
   const scrollY = useRef(new Animated.Value(0)).current;
   const offsets = useRef<number[]>([]);
   const [expandedHeight, setExpandedHeight] = useState(0);

@@ -1,11 +1,11 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { blogKey } from '@/features/home/ScreenTrending';
 import { Ads } from '@/components/ads/UtilsAds';
 import { PagedTabList, type PagedTabListProps } from '@/components/PagedTabList';
-import { WidgetBlogs, type WidgetBlogsProps } from '@/features/home/WidgetBlogs';
 import { WidgetSeries } from '@/components/WidgetSeries';
+import { blogKey } from '@/features/home/ScreenTrending';
+import { WidgetBlogs, type WidgetBlogsProps } from '@/features/home/WidgetBlogs';
 
 import { CollapsingTabs, type TabScroll } from './CollapsingTabs';
 import { PROFILE_TABS, ProfileTabBar } from './profileParts';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
+import { colors } from '@/theme/colors';
 
 import { infoSettings } from './infoSettings';
 

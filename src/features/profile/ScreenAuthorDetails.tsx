@@ -2,25 +2,25 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { IConstanct } from '@/lib/IConstanct';
+import { useMounted } from '@/components/hooks/useMounted';
 import { pageQuery } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
-import { useMounted } from '@/components/hooks/useMounted';
-import { asList, asRecord, asText } from '@/lib/values';
-import { decodeAuthor, type ModelAuthor } from '@/models/ModelAuthor';
-import { apiOutcome } from '@/models/ModelApiResponse';
-import type { RootStackParamList } from '@/navigation/types';
-import { ServiceApi } from '@/services/ServiceApi';
-import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { Ads } from '@/components/ads/UtilsAds';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetAuthorFollowButton } from '@/components/WidgetAuthorFollowButton';
 import { WidgetComingSoon } from '@/components/WidgetComingSoon';
 import { WidgetError } from '@/components/WidgetError';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { tones } from '@/components/widgetTheme';
+import { IConstanct } from '@/lib/IConstanct';
+import { asList, asRecord, asText } from '@/lib/values';
+import { apiOutcome } from '@/models/ModelApiResponse';
+import { decodeAuthor, type ModelAuthor } from '@/models/ModelAuthor';
+import type { RootStackParamList } from '@/navigation/types';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/theme/colors';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { ProfileHeader } from './profileParts';
 import { ProfilePosts, ProfileTabs, useProfileTabs } from './ProfileTabs';
@@ -94,7 +94,11 @@ export function ScreenAuthorDetails() {
     return (
       <View style={styles.page}>
         {bar}
-        {loaded.kind === 'none' ? <WidgetNoDataFound message="No data found" /> : <WidgetError message="Something went wrong" />}
+        {loaded.kind === 'none' ? (
+          <WidgetNoDataFound message="No data found" />
+        ) : (
+          <WidgetError message="Something went wrong" />
+        )}
       </View>
     );
   }

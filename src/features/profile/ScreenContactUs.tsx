@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
 import { WidgetTitle } from '@/components/WidgetTitle';
+import { colors } from '@/theme/colors';
 
 import { ContactButtons } from './ContactButtons';
 import { infoSettings } from './infoSettings';

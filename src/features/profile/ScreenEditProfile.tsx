@@ -6,25 +6,25 @@ import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } fro
 
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
-import { IConstanct } from '@/lib/IConstanct';
-import { log } from '@/lib/log';
-import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { useTextController } from '@/components/hooks/TextController';
-import { useHeldPicture } from '@/services/pictures/heldPictures';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useStillShown } from '@/components/hooks/useStillShown';
-import { apiOutcome } from '@/models/ModelApiResponse';
-import { LoadingOverlay } from '@/features/authentication/LoadingOverlay';
-import { pushAndWait } from '@/navigation/pushAndWait';
-import type { RootStackParamList } from '@/navigation/types';
-import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
-import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
-import { WidgetTitle } from '@/components/WidgetTitle';
 import { tones } from '@/components/widgetTheme';
+import { WidgetTitle } from '@/components/WidgetTitle';
+import { LoadingOverlay } from '@/features/authentication/LoadingOverlay';
+import { IConstanct } from '@/lib/IConstanct';
+import { log } from '@/lib/log';
+import type { PictureFile } from '@/lib/pictures/PictureFile';
+import { apiOutcome } from '@/models/ModelApiResponse';
+import { pushAndWait } from '@/navigation/pushAndWait';
+import type { RootStackParamList } from '@/navigation/types';
+import { useHeldPicture } from '@/services/pictures/heldPictures';
+import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
+import { colors } from '@/theme/colors';
 
 import {
   editProfileFields,
@@ -133,7 +133,12 @@ export function ScreenEditProfile() {
   if (picked) {
     photo = (
       <View style={styles.outer}>
-        <Image source={{ uri: picked.uri }} style={styles.inner} accessibilityLabel="Chosen photo" testID="picked-photo" />
+        <Image
+          source={{ uri: picked.uri }}
+          style={styles.inner}
+          accessibilityLabel="Chosen photo"
+          testID="picked-photo"
+        />
       </View>
     );
   } else if (stored.length < 4) {
@@ -196,11 +201,21 @@ export function ScreenEditProfile() {
         <View style={styles.sheetLayer}>
           <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={() => setSheetOpen(false)} />
           <View style={styles.sheet}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Media Storage" onPress={() => void fromGallery()} style={styles.entry}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Media Storage"
+              onPress={() => void fromGallery()}
+              style={styles.entry}
+            >
               <MaterialIcons name="photo-library" size={24} color={tones.black87} />
               <Text style={styles.entryText}>Media Storage</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Camera" onPress={() => void fromCamera()} style={styles.entry}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Camera"
+              onPress={() => void fromCamera()}
+              style={styles.entry}
+            >
               <MaterialIcons name="photo-camera" size={24} color={tones.black87} />
               <Text style={styles.entryText}>Camera</Text>
             </Pressable>
@@ -216,7 +231,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { padding: 20, backgroundColor: colors.white },
   photoBox: { alignSelf: 'center', width: 104, height: 104 },
-  outer: { width: 104, height: 104, borderRadius: 52, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  outer: {
+    width: 104,
+    height: 104,
+    borderRadius: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   grey: { backgroundColor: '#F5F5F5' },
   inner: { width: 100, height: 100, borderRadius: 50 },
   cameraButton: {

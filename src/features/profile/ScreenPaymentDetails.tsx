@@ -2,16 +2,16 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { IConstanct } from '@/lib/IConstanct';
 import { useMounted } from '@/components/hooks/useMounted';
-import { apiOutcome } from '@/models/ModelApiResponse';
-import { ServiceApi } from '@/services/ServiceApi';
-import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
+import { IConstanct } from '@/lib/IConstanct';
+import { apiOutcome } from '@/models/ModelApiResponse';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/theme/colors';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { decodeEarnings, PAYMENTS_PATH, type EarningItem } from './plans/earnings';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { colors } from '@/theme/colors';
 
 import { infoSettings } from './infoSettings';
 

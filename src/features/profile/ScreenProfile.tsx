@@ -2,11 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { IConstanct } from '@/lib/IConstanct';
+import { useMounted } from '@/components/hooks/useMounted';
+import { PagedTabList } from '@/components/PagedTabList';
 import { pageQuery } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useSignedIn } from '@/components/SignedInOnly';
+import { WidgetOutlineButton } from '@/components/WidgetOutlineButton';
+import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
+import { WidgetQuotes } from '@/components/WidgetQuotes';
+import { tones } from '@/components/widgetTheme';
+import { IConstanct } from '@/lib/IConstanct';
 import { asRecord, asText } from '@/lib/values';
 import { useModelProvider } from '@/models/ModelProvider';
 import type { ModelQuote } from '@/models/ModelQuote';
@@ -15,13 +22,6 @@ import { fileCache } from '@/services/fileCache';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { Ads } from '@/components/ads/UtilsAds';
-import { PagedTabList } from '@/components/PagedTabList';
-import { useSignedIn } from '@/components/SignedInOnly';
-import { WidgetOutlineButton } from '@/components/WidgetOutlineButton';
-import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
-import { WidgetQuotes } from '@/components/WidgetQuotes';
-import { tones } from '@/components/widgetTheme';
 
 import { onProfileStored } from './editProfileForm';
 import { ProfileHeader, shownCount } from './profileParts';
@@ -197,7 +197,11 @@ export function ScreenProfile() {
             <View style={styles.buttons}>
               <WidgetOutlineButton onPressed={() => void editProfile()} child="Edit Profile" style={styles.button} />
               <View style={styles.gap} />
-              <WidgetOutlineButton onPressed={() => push('ScreenPaymentDetails')} child="Payment Details" style={styles.button} />
+              <WidgetOutlineButton
+                onPressed={() => push('ScreenPaymentDetails')}
+                child="Payment Details"
+                style={styles.button}
+              />
             </View>
           </ProfileHeader>
         }

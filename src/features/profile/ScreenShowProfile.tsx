@@ -1,22 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMounted } from '@/components/hooks/useMounted';
-import type { RootStackParamList } from '@/navigation/types';
-import { getPreferences } from '@/storage/preferences';
-import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
 import { WidgetTitle } from '@/components/WidgetTitle';
+import type { RootStackParamList } from '@/navigation/types';
+import { getPreferences } from '@/storage/preferences';
+import { colors } from '@/theme/colors';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { offersChangePassword, profileDetails, type ProfileDetails } from './profileDetails';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 

@@ -12,20 +12,20 @@ import {
 } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { IConstanct } from '@/lib/IConstanct';
 import { useMounted } from '@/components/hooks/useMounted';
-import { apiOutcome } from '@/models/ModelApiResponse';
-import type { ModelSubscription } from '@/models/Model';
-import { push } from '@/navigation/pushAndWait';
-import { ServiceApi } from '@/services/ServiceApi';
-import { getPreferences, PrefKeys } from '@/storage/preferences';
-import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
+import { IConstanct } from '@/lib/IConstanct';
+import type { ModelSubscription } from '@/models/Model';
+import { apiOutcome } from '@/models/ModelApiResponse';
+import { push } from '@/navigation/pushAndWait';
+import { ServiceApi } from '@/services/ServiceApi';
+import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { colors } from '@/theme/colors';
+import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { _doPayment, PAYMENT_UNAVAILABLE } from './plans/paymentHandOff';
 import { amountOf, buildPlan, PRICE_PATH, TRANSACTION_BODY, TRANSACTION_PATH } from './plans/subscriptionPlan';
@@ -61,7 +61,10 @@ export function ScreenSubscription() {
   const isSignedIn = useSignedIn(true, () => void apiGetAmount());
 
   const apiGetTransactionDetails = async () => {
-    const answer = await ServiceApi.api(TRANSACTION_PATH, 'post', { body: TRANSACTION_BODY, headerWithTokenBool: true });
+    const answer = await ServiceApi.api(TRANSACTION_PATH, 'post', {
+      body: TRANSACTION_BODY,
+      headerWithTokenBool: true,
+    });
     if (!mounted.current) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'none') HelperFunction.showFlushbarError(NO_CONNECTION);
@@ -125,7 +128,11 @@ export function ScreenSubscription() {
         </ScrollView>
         <View style={styles.dots}>
           {plans.map((_, i) => (
-            <View key={i} testID={`plan-dot-${i}`} style={[styles.dot, i === shown ? styles.dotShown : styles.dotOther]} />
+            <View
+              key={i}
+              testID={`plan-dot-${i}`}
+              style={[styles.dot, i === shown ? styles.dotShown : styles.dotOther]}
+            />
           ))}
         </View>
       </ScrollView>
@@ -143,7 +150,12 @@ export function ScreenSubscription() {
 function PlanPage({ plan, width, onSubscribe }: { plan: ModelSubscription; width: number; onSubscribe: () => void }) {
   return (
     <View style={{ width }}>
-      <Image source={planPicture} style={[styles.picture, { width }]} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={planPicture}
+        style={[styles.picture, { width }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.price}>{IConstanct.rupee + plan.price}</Text>
       {plan.features.map((line) => (
         <View key={line} style={[styles.feature, { width }]}>

@@ -1,24 +1,24 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HelperFunction } from '@/components/HelperFunction';
-import { IConstanct } from '@/lib/IConstanct';
-import { PagedListView } from '@/components/paging/PagedListView';
-import { pageQuery, searchPart } from '@/components/paging/loadPage';
-import { usePagedList } from '@/components/paging/usePagedList';
-import { useMounted } from '@/components/hooks/useMounted';
-import { AUTHOR_LIST_FIELDS, decodeAuthor } from '@/models/ModelAuthor';
-import { pushAndWait } from '@/navigation/pushAndWait';
-import { fileCache } from '@/services/fileCache';
-import { colors } from '@/theme/colors';
 import { Ads } from '@/components/ads/UtilsAds';
+import { HelperFunction } from '@/components/HelperFunction';
+import { useMounted } from '@/components/hooks/useMounted';
+import { pageQuery, searchPart } from '@/components/paging/loadPage';
+import { PagedListView } from '@/components/paging/PagedListView';
+import { usePagedList } from '@/components/paging/usePagedList';
+import { SignedInOnly, useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetAuthorFollowButton } from '@/components/WidgetAuthorFollowButton';
 import { WidgetDisplayNumber } from '@/components/WidgetDisplayNumber';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
-import { SignedInOnly, useSignedIn } from '@/components/SignedInOnly';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 import { tones } from '@/components/widgetTheme';
+import { IConstanct } from '@/lib/IConstanct';
+import { AUTHOR_LIST_FIELDS, decodeAuthor } from '@/models/ModelAuthor';
+import { pushAndWait } from '@/navigation/pushAndWait';
+import { fileCache } from '@/services/fileCache';
+import { colors } from '@/theme/colors';
 
 import { ProfileAvatar } from './profileParts';
 
@@ -37,7 +37,11 @@ export function WidgetDisplayAuthors({ author: raw, onOpen }: { author: unknown;
       style={styles.card}
     >
       <View style={styles.photo}>
-        <ProfileAvatar url={IConstanct.prefixImageUrl + author.profilePhoto} hasPhoto={author.profilePhoto !== ''} size={80} />
+        <ProfileAvatar
+          url={IConstanct.prefixImageUrl + author.profilePhoto}
+          hasPhoto={author.profilePhoto !== ''}
+          size={80}
+        />
       </View>
       <View style={styles.column}>
         <Text style={styles.rankLine}>

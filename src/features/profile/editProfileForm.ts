@@ -33,7 +33,8 @@ export function editProfileFields(form: EditProfileTexts): Map<string, string> {
 export const startText = (value: string | null | undefined): string => value ?? '';
 
 /** The stored mobile number as the field's starting text: "null" means none. */
-export const startMobile = (value: string | null | undefined): string => (value == null || value === 'null' ? '' : value);
+export const startMobile = (value: string | null | undefined): string =>
+  value == null || value === 'null' ? '' : value;
 
 const profileListeners = new Set<() => void>();
 

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { WidgetDisplayNumber } from '@/components/WidgetDisplayNumber';
+import { colors } from '@/theme/colors';
 
 export const PROFILE_TABS = ['Posts', 'Series', 'Quotes'] as const;
 
@@ -89,7 +89,14 @@ export const shownCount = (stored: string): string => (stored === 'null' ? '0' :
 
 const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 16, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: 16,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: colors.black },
   tabLabel: { color: colors.black, fontSize: 14, fontWeight: '500' },
   avatarBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 999 },

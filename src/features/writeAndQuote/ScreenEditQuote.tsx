@@ -1,28 +1,38 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { log } from '@/lib/log';
-import { MessageBarLayer } from '@/components/MessageBarHost';
-import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { useTextController } from '@/components/hooks/TextController';
-import { useHoldPicture } from '@/services/pictures/heldPictures';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useStillShown } from '@/components/hooks/useStillShown';
+import { MessageBarLayer } from '@/components/MessageBarHost';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetFlatButton } from '@/components/WidgetFlatButton';
+import { log } from '@/lib/log';
+import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { push } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
 import { savePictureToDownloads } from '@/platform/files/mediaSave';
-import { sharePngFile } from '@/platform/share/shareFile';
 import { capturePng } from '@/platform/pictures/viewShot';
+import { sharePngFile } from '@/platform/share/shareFile';
 import { fileCache } from '@/services/fileCache';
+import { useHoldPicture } from '@/services/pictures/heldPictures';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 
 import { apiPostQuote } from './quoteUpload';
 import { WidgetColorPicker } from './WidgetColorPicker';
@@ -160,7 +170,11 @@ export function ScreenEditQuote() {
             style={[styles.area, { width: pictureWidth, height: pictureHeight }]}
             testID="quote-area"
           >
-            <Image source={{ uri: file.uri }} style={{ width: pictureWidth, height: pictureHeight }} resizeMode="stretch" />
+            <Image
+              source={{ uri: file.uri }}
+              style={{ width: pictureWidth, height: pictureHeight }}
+              resizeMode="stretch"
+            />
             <WidgetTextOverImage color={color} sizeFactor={sizeFactor} controller={controller} />
             <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Nolu logo" />
           </View>
@@ -189,7 +203,12 @@ export function ScreenEditQuote() {
       </Pressable>
 
       <Modal transparent visible={pickerOpen} animationType="fade" onRequestClose={() => setPickerOpen(false)}>
-        <Pressable style={styles.barrier} onPress={() => setPickerOpen(false)} accessible={false} testID="picker-barrier">
+        <Pressable
+          style={styles.barrier}
+          onPress={() => setPickerOpen(false)}
+          accessible={false}
+          testID="picker-barrier"
+        >
           <Pressable style={styles.dialog} onPress={() => undefined} accessible={false}>
             <Text style={styles.dialogTitle}>Pick a color!</Text>
             <WidgetColorPicker value={pendingColor} onChanged={setPendingColor} />
@@ -214,11 +233,21 @@ export function ScreenEditQuote() {
             <Text style={[styles.dialogTitle, { color: colors.teal }]}>Success</Text>
             <Text style={styles.dialogText}>Your quote is successfully posted</Text>
             <View style={styles.shareRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={() => void save()} style={styles.shareAction}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Save"
+                onPress={() => void save()}
+                style={styles.shareAction}
+              >
                 <MaterialIcons name="save" size={28} color={colors.peach} />
                 <Text style={styles.shareLabel}>Save</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void share()} style={styles.shareAction}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                onPress={() => void share()}
+                style={styles.shareAction}
+              >
                 <MaterialIcons name="share" size={28} color="#2196F3" />
                 <Text style={styles.shareLabel}>Share</Text>
               </Pressable>
@@ -244,7 +273,12 @@ const styles = StyleSheet.create({
   colorRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 10 },
   swatch: { width: 36, height: 36, borderRadius: 10, marginRight: 12 },
   label: { fontSize: 16, fontWeight: '300', color: colors.black },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   fab: {
     position: 'absolute',
     right: 16,
@@ -261,7 +295,13 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   dialog: { backgroundColor: colors.white, borderRadius: 4, padding: 20, maxWidth: 360 },
   dialogTitle: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)', marginBottom: 16 },
   dialogText: { fontSize: 16, color: 'rgba(0,0,0,0.6)' },

@@ -4,20 +4,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelperFunction } from '@/components/HelperFunction';
+import { useMounted } from '@/components/hooks/useMounted';
+import { pageQuery } from '@/components/paging/loadPage';
+import { PagedListView } from '@/components/paging/PagedListView';
+import { usePagedList } from '@/components/paging/usePagedList';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetCacheImage } from '@/components/WidgetCacheImage';
+import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { IConstanct } from '@/lib/IConstanct';
 import { log } from '@/lib/log';
-import { PagedListView } from '@/components/paging/PagedListView';
 import { DownloadRefused, PICTURE_NOT_DOWNLOADED } from '@/lib/pictures/downloadRefused';
-import { pageQuery } from '@/components/paging/loadPage';
-import { usePagedList } from '@/components/paging/usePagedList';
-import { useMounted } from '@/components/hooks/useMounted';
 import { asRecord, asText } from '@/lib/values';
 import { setScreenResult } from '@/navigation/pushAndWait';
 import { downloadToDocuments } from '@/platform/files/documentDownload';
 import { colors } from '@/theme/colors';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { WidgetCacheImage } from '@/components/WidgetCacheImage';
-import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 
 export const galleryPath = (page: number): string => 'system/' + 'gallery-image?' + pageQuery(page);
 

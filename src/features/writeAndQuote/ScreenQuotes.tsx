@@ -2,18 +2,18 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { PagingStateView } from '@/components/paging/PagedListView';
 import { pageQuery } from '@/components/paging/loadPage';
+import { PagingStateView } from '@/components/paging/PagedListView';
 import { useItemShown } from '@/components/paging/useItemShown';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { WidgetQuotes } from '@/components/WidgetQuotes';
 import { asRecord } from '@/lib/values';
 import { quoteKey, type ModelQuote } from '@/models/ModelQuote';
 import { RefreshControl } from '@/platform/refresh/refreshControl';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { Ads } from '@/components/ads/UtilsAds';
-import { WidgetQuotes } from '@/components/WidgetQuotes';
 
 export const quotesPath = (page: number): string => 'system/' + 'getQuotes?' + pageQuery(page);
 

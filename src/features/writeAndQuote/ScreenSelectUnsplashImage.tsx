@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
+import { useMounted } from '@/components/hooks/useMounted';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 import { log } from '@/lib/log';
 import { DownloadRefused, PICTURE_NOT_DOWNLOADED } from '@/lib/pictures/downloadRefused';
-import { useMounted } from '@/components/hooks/useMounted';
 import { push } from '@/navigation/pushAndWait';
 import { downloadToDocuments } from '@/platform/files/documentDownload';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 
 import { photoId, photoLibraryUrl, photosOf, photoUrls } from './photoLibrary';
 import { cropSquare } from './quoteSources';
@@ -110,7 +110,10 @@ export function ScreenSelectUnsplashImage() {
       if (cropped) push('ScreenEditQuote', { file: cropped });
     } catch (e) {
       log.error('Photo not downloaded', e instanceof Error ? e.message : String(e));
-      if (mounted.current) HelperFunction.showFlushbarError(e instanceof DownloadRefused ? PICTURE_NOT_DOWNLOADED : 'Please check your internet connection');
+      if (mounted.current)
+        HelperFunction.showFlushbarError(
+          e instanceof DownloadRefused ? PICTURE_NOT_DOWNLOADED : 'Please check your internet connection',
+        );
     } finally {
       if (mounted.current) setChoosing(false);
     }
@@ -154,7 +157,9 @@ export function ScreenSelectUnsplashImage() {
                   onPress={() => void choose(item)}
                   style={[styles.cell, { width: side, height: side }]}
                 >
-                  {thumb ? <Image source={{ uri: thumb }} style={{ width: side, height: side }} resizeMode="cover" /> : null}
+                  {thumb ? (
+                    <Image source={{ uri: thumb }} style={{ width: side, height: side }} resizeMode="cover" />
+                  ) : null}
                 </Pressable>
               );
             }}
@@ -183,5 +188,10 @@ const styles = StyleSheet.create({
   grid: { padding: 5 },
   cell: { margin: 5, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.field },
   more: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,13 +1,21 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
 import { saveDraft } from '@/components/saveDraft';
+import { useSignedIn } from '@/components/SignedInOnly';
 import { push } from '@/navigation/pushAndWait';
 import { BoxKeys } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
-import { Ads } from '@/components/ads/UtilsAds';
-import { useSignedIn } from '@/components/SignedInOnly';
 
 import { showPicker } from './quoteSources';
 import { registerScreenCallback } from './screenCallbacks';
@@ -18,7 +26,15 @@ const writeQuotePicture = require('../../../asset/images/writeQuote.png') as Ima
 /** Both ad slots of the page ask for position 3, so both always show. */
 const AD_POSITION = 3;
 
-function WidgetDisplayCard({ picture, label, onPress }: { picture: ImageSourcePropType; label: string; onPress: () => void }) {
+function WidgetDisplayCard({
+  picture,
+  label,
+  onPress,
+}: {
+  picture: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
   const { width } = useWindowDimensions();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.card}>
@@ -33,13 +49,10 @@ export function ScreenSelectionToWrite() {
   // Counted as a guest until the token has been read.
   const signedIn = useSignedIn() === true;
 
-  const addDataToDb = useCallback(
-    (text: string) => {
-      saveDraft(BoxKeys.userQuote, text);
-      void showPicker();
-    },
-    [],
-  );
+  const addDataToDb = useCallback((text: string) => {
+    saveDraft(BoxKeys.userQuote, text);
+    void showPicker();
+  }, []);
 
   const writeQuote = () => {
     if (!signedIn) {

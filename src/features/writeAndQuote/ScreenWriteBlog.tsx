@@ -3,41 +3,41 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { actionOutcome } from '@/services/actionOutcome';
-import { DeltaToHTML } from '@/lib/deltaToHtml';
 import { HelperFunction } from '@/components/HelperFunction';
-import { log } from '@/lib/log';
-import { useHeldPicture } from '@/services/pictures/heldPictures';
-import type { PictureFile } from '@/lib/pictures/PictureFile';
-import { saveDraft } from '@/components/saveDraft';
 import { useTextController } from '@/components/hooks/TextController';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useStillShown } from '@/components/hooks/useStillShown';
-import { asList, asRecord, asText } from '@/lib/values';
-import type { ModelType } from '@/models/Model';
-import { apiOutcome } from '@/models/ModelApiResponse';
-import { LoadingOverlay } from '@/features/authentication/LoadingOverlay';
-import type { RootStackParamList } from '@/navigation/types';
-import { readClipboardText } from '@/platform/device/clipboard';
+import { saveDraft } from '@/components/saveDraft';
 import { SelectorCategory } from '@/components/selectors/SelectorCategory';
 import { SelectorCompetition } from '@/components/selectors/SelectorCompetition';
 import { SelectorDialog } from '@/components/selectors/SelectorDialog';
 import { SelectorLanguage } from '@/components/selectors/SelectorLanguage';
 import { SelectorSeries } from '@/components/selectors/SelectorSeries';
+import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
+import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { WidgetFlatButton } from '@/components/WidgetFlatButton';
+import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
+import { WidgetTextFormField } from '@/components/WidgetTextFormField';
+import { WidgetTitle } from '@/components/WidgetTitle';
+import { LoadingOverlay } from '@/features/authentication/LoadingOverlay';
+import { WidgetSelectImage } from '@/features/writeAndQuote/WidgetSelectImage';
+import { DeltaToHTML } from '@/lib/deltaToHtml';
+import { log } from '@/lib/log';
+import type { PictureFile } from '@/lib/pictures/PictureFile';
+import { asList, asRecord, asText } from '@/lib/values';
+import type { ModelType } from '@/models/Model';
+import { apiOutcome } from '@/models/ModelApiResponse';
+import type { RootStackParamList } from '@/navigation/types';
+import { readClipboardText } from '@/platform/device/clipboard';
+import { actionOutcome } from '@/services/actionOutcome';
 import { fileCache } from '@/services/fileCache';
+import { useHeldPicture } from '@/services/pictures/heldPictures';
 import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
-import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
-import { WidgetFlatButton } from '@/components/WidgetFlatButton';
-import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
-import { WidgetSelectImage } from '@/features/writeAndQuote/WidgetSelectImage';
-import { WidgetTextFormField } from '@/components/WidgetTextFormField';
-import { WidgetTitle } from '@/components/WidgetTitle';
 
 import { BlogEditor } from './editor/BlogEditor';
 import { blogFormFailure, blogUploadFields, blogUploadPath, seriesFormFailure, type BlogForm } from './editor/blogForm';
@@ -272,7 +272,8 @@ export function ScreenWriteBlog() {
     setCategoryId(null);
     setLanguageId(null);
     setSeriesId(null);
-    for (const field of [seriesField, title, languageField, categoryField, englishTitle, shortDescription]) field.clear();
+    for (const field of [seriesField, title, languageField, categoryField, englishTitle, shortDescription])
+      field.clear();
   };
 
   /** A new blog that went out is no draft any more. */
@@ -334,10 +335,25 @@ export function ScreenWriteBlog() {
       </View>
       <BlogEditor controller={editor} initialHtml={startHtml} />
       <View style={[styles.pad10, styles.spread]}>
-        <WidgetFlatButton onPressed={() => void paste()} child="Paste" backgroundColor={colors.peach} textColor={colors.white} />
-        <WidgetFlatButton onPressed={() => setDialog('reset')} child="Reset" backgroundColor={colors.grey} textColor={colors.white} />
+        <WidgetFlatButton
+          onPressed={() => void paste()}
+          child="Paste"
+          backgroundColor={colors.peach}
+          textColor={colors.white}
+        />
+        <WidgetFlatButton
+          onPressed={() => setDialog('reset')}
+          child="Reset"
+          backgroundColor={colors.grey}
+          textColor={colors.white}
+        />
       </View>
-      <CheckRow label="Is this post in series?" checked={inSeries} onCheckbox={() => flipSeries(true)} onRow={() => flipSeries(false)} />
+      <CheckRow
+        label="Is this post in series?"
+        checked={inSeries}
+        onCheckbox={() => flipSeries(true)}
+        onRow={() => flipSeries(false)}
+      />
       <CheckRow
         label="Is this post for competition?"
         checked={forCompetition}
@@ -349,12 +365,22 @@ export function ScreenWriteBlog() {
           <>
             <View style={styles.spread}>
               <WidgetTitle text="Select Series" />
-              <Pressable accessibilityRole="button" accessibilityLabel="Add series" onPress={() => setDialog('createSeries')} style={styles.addSeries}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Add series"
+                onPress={() => setDialog('createSeries')}
+                style={styles.addSeries}
+              >
                 <MaterialIcons name="add" size={18} color={colors.primary} />
                 <Text style={styles.addSeriesText}>Add series</Text>
               </Pressable>
             </View>
-            <WidgetTextFormField controller={seriesField} hint="Select Series" suffix={dropDown} onTap={() => setDialog('series')} />
+            <WidgetTextFormField
+              controller={seriesField}
+              hint="Select Series"
+              suffix={dropDown}
+              onTap={() => setDialog('series')}
+            />
           </>
         ) : null}
         {forCompetition ? (
@@ -383,9 +409,19 @@ export function ScreenWriteBlog() {
         <View style={styles.above10}>
           <WidgetTitle text="Get paid for this blog?" />
         </View>
-        <CheckRow label="Terms and conditions" checked={paid} onCheckbox={() => setDialog('terms')} onRow={() => setDialog('terms')} />
+        <CheckRow
+          label="Terms and conditions"
+          checked={paid}
+          onCheckbox={() => setDialog('terms')}
+          onRow={() => setDialog('terms')}
+        />
         {userIsPro ? (
-          <CheckRow label="Is Pro Blog" checked={proBlog} onCheckbox={() => setProBlog((p) => !p)} onRow={() => setProBlog((p) => !p)} />
+          <CheckRow
+            label="Is Pro Blog"
+            checked={proBlog}
+            onCheckbox={() => setProBlog((p) => !p)}
+            onRow={() => setProBlog((p) => !p)}
+          />
         ) : null}
         <View style={styles.submitRow}>
           <WidgetFlatButton
@@ -439,7 +475,12 @@ export function ScreenWriteBlog() {
         </SelectorDialog>
       ) : null}
       {dialog === 'reset' ? (
-        <WidgetAlertDialog title="Confirmation" content="Do you want to delete full content?" onYes={() => editor.clear()} onClose={close} />
+        <WidgetAlertDialog
+          title="Confirmation"
+          content="Do you want to delete full content?"
+          onYes={() => editor.clear()}
+          onClose={close}
+        />
       ) : null}
       {dialog === 'terms' ? (
         <WidgetAlertDialog
@@ -455,7 +496,12 @@ export function ScreenWriteBlog() {
         />
       ) : null}
       {dialog === 'createSeries' ? (
-        <SeriesDialog seriesTitle={seriesTitle} seriesEnglish={seriesEnglish} onCreate={createSeries} onCancel={close} />
+        <SeriesDialog
+          seriesTitle={seriesTitle}
+          seriesEnglish={seriesEnglish}
+          onCreate={createSeries}
+          onCancel={close}
+        />
       ) : null}
     </View>
   );

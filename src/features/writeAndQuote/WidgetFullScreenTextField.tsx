@@ -3,17 +3,16 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { IConstanct } from '@/lib/IConstanct';
-import { saveDraft } from '@/components/saveDraft';
 import { useMounted } from '@/components/hooks/useMounted';
-import { releaseScreenCallback, screenCallback } from '@/features/writeAndQuote/screenCallbacks';
-import type { RootStackParamList } from '@/navigation/types';
-import { getBox, type BoxKey } from '@/storage/localBox';
-import { colors } from '@/theme/colors';
-
+import { saveDraft } from '@/components/saveDraft';
 import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
+import { releaseScreenCallback, screenCallback } from '@/features/writeAndQuote/screenCallbacks';
+import { IConstanct } from '@/lib/IConstanct';
+import type { RootStackParamList } from '@/navigation/types';
+import { getBox, type BoxKey } from '@/storage/localBox';
+import { colors } from '@/theme/colors';
 
 export const AUTOSAVE_MS = 5000;
 export const MIN_QUOTE_LENGTH = 6;

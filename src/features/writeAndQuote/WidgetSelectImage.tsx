@@ -2,16 +2,15 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { log } from '@/lib/log';
-import { discardPicture, useHeldPicture } from '@/services/pictures/heldPictures';
-import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { useMounted } from '@/components/hooks/useMounted';
-import { cameraScreen, cropSquare } from '@/features/writeAndQuote/quoteSources';
-import { pushAndWait } from '@/navigation/pushAndWait';
-import { colors } from '@/theme/colors';
-
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { showSourceSheet } from '@/components/WidgetSourceSheet';
+import { cameraScreen, cropSquare } from '@/features/writeAndQuote/quoteSources';
+import { log } from '@/lib/log';
+import type { PictureFile } from '@/lib/pictures/PictureFile';
+import { pushAndWait } from '@/navigation/pushAndWait';
+import { discardPicture, useHeldPicture } from '@/services/pictures/heldPictures';
+import { colors } from '@/theme/colors';
 
 export interface WidgetSelectImageProps {
   /** Told every picture chosen, or null when a pick or crop was left. */
@@ -107,18 +106,36 @@ export function WidgetSelectImage(props: WidgetSelectImageProps) {
   if (!preview) {
     return (
       <View>
-        <WidgetRaisedButton onPressed={() => void showPicker()} child="Add Image" color={colors.peach} textColor={colors.white} />
+        <WidgetRaisedButton
+          onPressed={() => void showPicker()}
+          child="Add Image"
+          color={colors.peach}
+          textColor={colors.white}
+        />
       </View>
     );
   }
   return (
     <View>
-      <Image source={{ uri: preview.uri }} style={styles.preview} resizeMode="stretch" accessibilityLabel="Blog image preview" />
+      <Image
+        source={{ uri: preview.uri }}
+        style={styles.preview}
+        resizeMode="stretch"
+        accessibilityLabel="Blog image preview"
+      />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => void showPicker()} style={[styles.action, { backgroundColor: colors.peach }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void showPicker()}
+          style={[styles.action, { backgroundColor: colors.peach }]}
+        >
           <Text style={styles.actionText}>Change</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={cancel} style={[styles.action, { backgroundColor: colors.grey }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={cancel}
+          style={[styles.action, { backgroundColor: colors.grey }]}
+        >
           <Text style={styles.actionText}>Cancel</Text>
         </Pressable>
       </View>

@@ -10,7 +10,15 @@ export const fontSizeFor = (sizeFactor: number): number => 8 * sizeFactor;
  * The quote text over the picture, dragged anywhere (also off the picture);
  * it cannot be typed into here.
  */
-export function WidgetTextOverImage({ color, sizeFactor, controller }: { color: string; sizeFactor: number; controller: TextController }) {
+export function WidgetTextOverImage({
+  color,
+  sizeFactor,
+  controller,
+}: {
+  color: string;
+  sizeFactor: number;
+  controller: TextController;
+}) {
   const text = useControllerText(controller);
   const { width } = useWindowDimensions();
   const [offset, setOffset] = useState({ x: 0, y: 0 });

@@ -36,7 +36,7 @@ function hueOf(r: number, g: number, b: number, max: number, d: number): number 
   if (max === r) h = ((g - b) / d) % 6;
   else if (max === g) h = (b - r) / d + 2;
   else h = (r - g) / d + 4;
-  return Math.round(((h * 60) + 360) % 360);
+  return Math.round((h * 60 + 360) % 360);
 }
 
 export function rgbToHsv({ r, g, b }: Rgba): { h: number; s: number; v: number } {

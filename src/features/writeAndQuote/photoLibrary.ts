@@ -10,7 +10,11 @@ const base = (): string => {
  * One page of the photo list, or of a search when a text is given. The
  * address holds the access key: it is never written to the log.
  */
-export function photoLibraryUrl(page: number, searchText: string | null | undefined, accessKey = Secrate.photoLibraryAccessKey): string {
+export function photoLibraryUrl(
+  page: number,
+  searchText: string | null | undefined,
+  accessKey = Secrate.photoLibraryAccessKey,
+): string {
   const key = encodeURIComponent(accessKey);
   if (searchText) return `${base()}search/photos?page=${page}&query=${encodeURIComponent(searchText)}&client_id=${key}`;
   return `${base()}photos?page=${page}&client_id=${key}`;

@@ -1,9 +1,9 @@
 import { HelperFunction } from '@/components/HelperFunction';
+import { showSourceSheet } from '@/components/WidgetSourceSheet';
 import { log } from '@/lib/log';
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { EnumCropImageType } from '@/models/Model';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
-import { showSourceSheet } from '@/components/WidgetSourceSheet';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

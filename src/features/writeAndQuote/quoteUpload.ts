@@ -1,7 +1,7 @@
-import { actionOutcome } from '@/services/actionOutcome';
 import { log } from '@/lib/log';
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { apiOutcome } from '@/models/ModelApiResponse';
+import { actionOutcome } from '@/services/actionOutcome';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 
 export const CREATE_QUOTE_PATH = 'user/' + 'createQuote';

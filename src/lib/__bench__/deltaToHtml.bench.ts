@@ -28,17 +28,29 @@ function blog(lines: number): DeltaOp[] {
         break;
       case 2:
       case 3:
-        ops.push({ insert: `${w(0)} ` }, { insert: w(1), attributes: { color: '#e91e63' } }, { insert: '\n', attributes: { list: 'ordered' } });
+        ops.push(
+          { insert: `${w(0)} ` },
+          { insert: w(1), attributes: { color: '#e91e63' } },
+          { insert: '\n', attributes: { list: 'ordered' } },
+        );
         break;
       case 4:
       case 5:
-        ops.push({ insert: `${w(2)} ` }, { insert: w(3), attributes: { italic: true, bold: true } }, { insert: '\n', attributes: { list: 'bullet' } });
+        ops.push(
+          { insert: `${w(2)} ` },
+          { insert: w(3), attributes: { italic: true, bold: true } },
+          { insert: '\n', attributes: { list: 'bullet' } },
+        );
         break;
       case 6:
         ops.push({ insert: `${w(4)} ${w(5)} ${w(6)}` }, { insert: '\n', attributes: { blockquote: true } });
         break;
       default:
-        ops.push({ insert: `${w(7)} ${w(0)} ` }, { insert: w(1), attributes: { background: '#ffeb3b' } }, { insert: ` ${w(2)}.\n` });
+        ops.push(
+          { insert: `${w(7)} ${w(0)} ` },
+          { insert: w(1), attributes: { background: '#ffeb3b' } },
+          { insert: ` ${w(2)}.\n` },
+        );
     }
   }
   return ops;
@@ -73,5 +85,7 @@ it('encodes long blogs in time that grows with their length', () => {
         `quill-delta-to-html ${theirs.toFixed(2)} ms; ours is ${ratio.toFixed(1)}x faster`,
     );
   }
-  process.stdout.write(`\nDelta to HTML, ours against quill-delta-to-html 0.12.1 (target: >= 2x at every size, flat µs/line):\n${rows.join('\n')}\n  slowest ratio ${worst.toFixed(1)}x\n`);
+  process.stdout.write(
+    `\nDelta to HTML, ours against quill-delta-to-html 0.12.1 (target: >= 2x at every size, flat µs/line):\n${rows.join('\n')}\n  slowest ratio ${worst.toFixed(1)}x\n`,
+  );
 }, 300000);

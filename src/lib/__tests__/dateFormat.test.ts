@@ -14,12 +14,18 @@ describe('dateStringFromat', () => {
     expect(dateStringFromat(pattern, text)).toBe(expected);
   });
 
-  it('writes the cards\' patterns as date-fns does, and leaves any other pattern to it', () => {
+  it("writes the cards' patterns as date-fns does, and leaves any other pattern to it", () => {
     const patterns = ['dd MMM yy', 'dd MMM,yy', 'MMM dd, yy', 'yyyy-MM-dd', 'do MMMM yyyy', 'dd MMM yy HH:mm'];
     const texts = ['1999-12-31', '2000-01-01', '2005-03-09', '2024-02-29', '2099-11-30'];
-    for (let month = 1; month <= 12; month++) texts.push(`2021-${String(month).padStart(2, '0')}-0${(month % 9) + 1} 08:05:00`);
+    for (let month = 1; month <= 12; month++)
+      texts.push(`2021-${String(month).padStart(2, '0')}-0${(month % 9) + 1} 08:05:00`);
     for (const pattern of patterns) {
-      for (const text of texts) expect([pattern, text, dateStringFromat(pattern, text)]).toEqual([pattern, text, format(parseDateTime(text)!, pattern)]);
+      for (const text of texts)
+        expect([pattern, text, dateStringFromat(pattern, text)]).toEqual([
+          pattern,
+          text,
+          format(parseDateTime(text)!, pattern),
+        ]);
     }
   });
 
@@ -39,10 +45,15 @@ describe('dateStringFromat', () => {
     expect(parseDateTime(text)?.getTime()).toBe(instant);
   });
 
-  it.each(['', 'yesterday', '2021-13-01 10:00:00', '2021-04-31 10:00:00', '2021-05-01 25:00:00', '0000-00-00 00:00:00', '01/05/2021'])(
-    'gives back %j as it came when it is not a date',
-    (text) => {
-      expect(dateStringFromat('dd MMM yy', text)).toBe(text);
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2021-13-01 10:00:00',
+    '2021-04-31 10:00:00',
+    '2021-05-01 25:00:00',
+    '0000-00-00 00:00:00',
+    '01/05/2021',
+  ])('gives back %j as it came when it is not a date', (text) => {
+    expect(dateStringFromat('dd MMM yy', text)).toBe(text);
+  });
 });

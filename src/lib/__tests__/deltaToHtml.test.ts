@@ -1,7 +1,9 @@
 import { DeltaToHTML, type DeltaOp } from '@/lib/deltaToHtml';
 
-const line = (attributes?: Record<string, unknown>): DeltaOp => (attributes ? { insert: '\n', attributes } : { insert: '\n' });
-const text = (insert: string, attributes?: Record<string, unknown>): DeltaOp => (attributes ? { insert, attributes } : { insert });
+const line = (attributes?: Record<string, unknown>): DeltaOp =>
+  attributes ? { insert: '\n', attributes } : { insert: '\n' };
+const text = (insert: string, attributes?: Record<string, unknown>): DeltaOp =>
+  attributes ? { insert, attributes } : { insert };
 
 describe('DeltaToHTML.encodeJson', () => {
   it.each<[string, DeltaOp[], string]>([
@@ -11,7 +13,11 @@ describe('DeltaToHTML.encodeJson', () => {
       [text('Title'), line({ header: 1 }), text('Hello '), text('world', { bold: true }), line()],
       '<h1>Title</h1>Hello <b>world</b><br> ',
     ],
-    ['two ordered items', [text('a'), line({ list: 'ordered' }), text('b'), line({ list: 'ordered' })], '<ol><li>a</li><li>b</li></ol> '],
+    [
+      'two ordered items',
+      [text('a'), line({ list: 'ordered' }), text('b'), line({ list: 'ordered' })],
+      '<ol><li>a</li><li>b</li></ol> ',
+    ],
     ['a plain line before a block line loses its break', [text('Hello\nT'), line({ header: 1 })], 'Hello<h1>T</h1> '],
     [
       'a plain line between two blocks joins the second',
@@ -33,11 +39,23 @@ describe('DeltaToHTML.encodeJson', () => {
       "<pre><code style='color:#3F51B5; background-color:#f1f1f1; padding: 0px 4px;'>x</code></pre> ",
     ],
     ['indent three', [text('x'), line({ indent: 3 })], '&emsp;&emsp;&emsp; x '],
-    ['an inline first attribute makes the block attribute count for nothing', [text('x', { bold: true, header: 1 })], '<b>x</b> '],
+    [
+      'an inline first attribute makes the block attribute count for nothing',
+      [text('x', { bold: true, header: 1 })],
+      '<b>x</b> ',
+    ],
     ['a break inside inline text', [text('a\nb', { bold: true })], '<b>a<br>b</b> '],
-    ['the first inline attribute ends up innermost', [text('x', { bold: true, italic: true, underline: true })], '<u><i><b>x</b></i></u> '],
+    [
+      'the first inline attribute ends up innermost',
+      [text('x', { bold: true, italic: true, underline: true })],
+      '<u><i><b>x</b></i></u> ',
+    ],
     ['the block-end mark typed by the writer is lost', [text('a\\\u00deb'), line()], 'ab<br> '],
-    ['an ordered item between other kinds opens and closes', [text('a'), line({ list: 'bullet' }), text('b'), line({ list: 'ordered' }), text('c'), line({ list: 'bullet' })], '<ul><li>a</li></ul><ol><li>b</li></ol><ul><li>c</li></ul> '],
+    [
+      'an ordered item between other kinds opens and closes',
+      [text('a'), line({ list: 'bullet' }), text('b'), line({ list: 'ordered' }), text('c'), line({ list: 'bullet' })],
+      '<ul><li>a</li></ul><ol><li>b</li></ol><ul><li>c</li></ul> ',
+    ],
   ])('%s', (_, ops, html) => {
     expect(DeltaToHTML.encodeJson(ops)).toBe(html);
   });
@@ -54,7 +72,11 @@ describe('DeltaToHTML.encodeJson', () => {
     ['huge', { size: 'huge' }, "<span style='font-size:150%'>x</span>"],
     ['a size in numbers', { size: 18 }, "<span style='font-size:18px'>x</span>"],
     ['link', { link: 'https://example.com' }, "<a href='https://example.com'>x</a>"],
-    ['inline code', { code: true }, "<code style='color:#e1103a; background-color:#f1f1f1; padding: 0px 4px;'>x</code>"],
+    [
+      'inline code',
+      { code: true },
+      "<code style='color:#e1103a; background-color:#f1f1f1; padding: 0px 4px;'>x</code>",
+    ],
     ['an unknown key', { mention: 'x' }, 'x'],
   ])('inline %s', (_, attributes, html) => {
     expect(DeltaToHTML.encodeJson([text('x', attributes)])).toBe(`${html} `);
@@ -62,13 +84,21 @@ describe('DeltaToHTML.encodeJson', () => {
 
   it.each<[string, DeltaOp, string]>([
     ['a picture without attributes', { insert: { image: 'a.png' } }, "<img src='a.png'> "],
-    ['a picture without a style', { insert: { image: 'a.png' }, attributes: { width: '10' } }, "<img src='a.png' null> "],
+    [
+      'a picture without a style',
+      { insert: { image: 'a.png' }, attributes: { width: '10' } },
+      "<img src='a.png' null> ",
+    ],
     [
       'a picture with a mobile style',
       { insert: { image: 'a.png' }, attributes: { style: 'mobileWidth: 100; mobileHeight: 50;' } },
       "<img src='a.png' width=' 100' height=' 50'> ",
     ],
-    ['a video', { insert: { video: 'https://v.example/x.webm' } }, "<embed type='video/webm' src='https://v.example/x.webm'> "],
+    [
+      'a video',
+      { insert: { video: 'https://v.example/x.webm' } },
+      "<embed type='video/webm' src='https://v.example/x.webm'> ",
+    ],
     ['a rule', { insert: { line: true } }, '<hr> '],
     ['an unknown embed', { insert: { formula: 'x' } }, ' '],
   ])('%s', (_, op, html) => {
@@ -77,19 +107,49 @@ describe('DeltaToHTML.encodeJson', () => {
 
   it('counts an unknown embed in the operation index of the list look-ups', () => {
     // With the embed between them, the two items are three apart and each gets its own list.
-    const ops = [text('a'), line({ list: 'ordered' }), { insert: { formula: 'x' } }, text('b'), line({ list: 'ordered' })];
+    const ops = [
+      text('a'),
+      line({ list: 'ordered' }),
+      { insert: { formula: 'x' } },
+      text('b'),
+      line({ list: 'ordered' }),
+    ];
     expect(DeltaToHTML.encodeJson(ops)).toBe('<ol><li>a</li></ol><ol><li>b</li></ol> ');
   });
 
   it.each<[string, DeltaOp[], string]>([
-    ['typed markup stays text', [text('<img src=x onerror=alert(1)> & more'), line()], '&lt;img src=x onerror=alert(1)&gt; &amp; more<br> '],
+    [
+      'typed markup stays text',
+      [text('<img src=x onerror=alert(1)> & more'), line()],
+      '&lt;img src=x onerror=alert(1)&gt; &amp; more<br> ',
+    ],
     ['typed markup in a header', [text('<b>'), line({ header: 1 })], '<h1>&lt;b&gt;</h1> '],
     ['typed markup in bold', [text('a<b', { bold: true })], '<b>a&lt;b</b> '],
-    ['a quote in a link stays inside it', [text('x', { link: "https://e.com/?q=1&r='x' onclick='y" })], "<a href='https://e.com/?q=1&amp;r=&#39;x&#39; onclick=&#39;y'>x</a> "],
-    ['a quote in a picture source stays inside it', [{ insert: { image: "a.png' onerror='x" } }], "<img src='a.png&#39; onerror=&#39;x'> "],
-    ['quotes in a picture style are dropped', [{ insert: { image: 'a.png' }, attributes: { style: "width: 1' onerror='x;" } }], "<img src='a.png' width=' 1 onerror=x'> "],
-    ['a picture style cannot add a handler', [{ insert: { image: 'a.png' }, attributes: { style: 'mobileWidth: 100; onError: alert(1);' } }], "<img src='a.png' width=' 100' > "],
-    ['a colour cannot close its style', [text('x', { color: "red'><script>" })], "<span style='color:red&#39;&gt;&lt;script&gt;'>x</span> "],
+    [
+      'a quote in a link stays inside it',
+      [text('x', { link: "https://e.com/?q=1&r='x' onclick='y" })],
+      "<a href='https://e.com/?q=1&amp;r=&#39;x&#39; onclick=&#39;y'>x</a> ",
+    ],
+    [
+      'a quote in a picture source stays inside it',
+      [{ insert: { image: "a.png' onerror='x" } }],
+      "<img src='a.png&#39; onerror=&#39;x'> ",
+    ],
+    [
+      'quotes in a picture style are dropped',
+      [{ insert: { image: 'a.png' }, attributes: { style: "width: 1' onerror='x;" } }],
+      "<img src='a.png' width=' 1 onerror=x'> ",
+    ],
+    [
+      'a picture style cannot add a handler',
+      [{ insert: { image: 'a.png' }, attributes: { style: 'mobileWidth: 100; onError: alert(1);' } }],
+      "<img src='a.png' width=' 100' > ",
+    ],
+    [
+      'a colour cannot close its style',
+      [text('x', { color: "red'><script>" })],
+      "<span style='color:red&#39;&gt;&lt;script&gt;'>x</span> ",
+    ],
   ])('%s', (_, ops, html) => {
     expect(DeltaToHTML.encodeJson(ops)).toBe(html);
   });
@@ -118,7 +178,14 @@ describe('DeltaToHTML.encodeJson', () => {
     const ops: DeltaOp[] = [];
     let html = '';
     for (let i = 0; i < 300; i++) {
-      ops.push(text(`h${i}`), line({ header: 2 }), text(`p${i} `), text('b', { bold: true }), text('\nq'), line({ blockquote: true }));
+      ops.push(
+        text(`h${i}`),
+        line({ header: 2 }),
+        text(`p${i} `),
+        text('b', { bold: true }),
+        text('\nq'),
+        line({ blockquote: true }),
+      );
       html += `<h2>h${i}</h2><blockquote>p${i} <b>b</b><br>q</blockquote>`;
     }
     ops.push(text('end'), line());

@@ -1,22 +1,37 @@
 import { DeltaToHTML, type DeltaOp } from '@/lib/deltaToHtml';
 import { htmlForImport, htmlToDelta } from '@/lib/htmlToDelta';
 
-const line = (attributes?: Record<string, unknown>): DeltaOp => (attributes ? { insert: '\n', attributes } : { insert: '\n' });
-const text = (insert: string, attributes?: Record<string, unknown>): DeltaOp => (attributes ? { insert, attributes } : { insert });
+const line = (attributes?: Record<string, unknown>): DeltaOp =>
+  attributes ? { insert: '\n', attributes } : { insert: '\n' };
+const text = (insert: string, attributes?: Record<string, unknown>): DeltaOp =>
+  attributes ? { insert, attributes } : { insert };
 
 // Documents as the editor holds them: each toolbar format, pictures, the joins the encoder makes.
 const documents: [string, DeltaOp[]][] = [
   ['an empty body', [line()]],
   ['plain text over lines', [text('Hello\nworld\n\nagain\n')]],
   ['headers', [text('Big'), line({ header: 1 }), text('Smaller'), line({ header: 2 }), text('Body\n')]],
-  ['bold, italic, underline and strike', [text('a', { bold: true }), text(' '), text('b', { italic: true, bold: true }), text('c', { underline: true }), text('d', { strike: true }), line()]],
+  [
+    'bold, italic, underline and strike',
+    [
+      text('a', { bold: true }),
+      text(' '),
+      text('b', { italic: true, bold: true }),
+      text('c', { underline: true }),
+      text('d', { strike: true }),
+      line(),
+    ],
+  ],
   ['sizes', [text('s', { size: 'small' }), text('l', { size: 'large' }), text('h', { size: 'huge' }), line()]],
   ['colours', [text('red', { color: '#e60000' }), text('on yellow', { background: '#ffff00' }), line()]],
   ['a link', [text('see '), text('this', { link: 'https://example.com/?a=1&b=2' }), line()]],
   ['inline code', [text('x < y', { code: true }), text(' & more\n')]],
   ['a code block', [text('let a = 1;'), line({ 'code-block': true }), text('a++;'), line({ 'code-block': true })]],
   ['a quote', [text('Said'), line({ blockquote: true }), text('after\n')]],
-  ['an ordered list', [text('one'), line({ list: 'ordered' }), text('two'), line({ list: 'ordered' }), text('after\n')]],
+  [
+    'an ordered list',
+    [text('one'), line({ list: 'ordered' }), text('two'), line({ list: 'ordered' }), text('after\n')],
+  ],
   ['a bullet list', [text('one'), line({ list: 'bullet' }), text('two'), line({ list: 'bullet' })]],
   ['a check list', [text('done'), line({ list: 'checked' }), text('to do'), line({ list: 'unchecked' }), text('\n')]],
   ['alignment', [text('middle'), line({ align: 'center' }), text('right'), line({ align: 'right' })]],
@@ -24,8 +39,11 @@ const documents: [string, DeltaOp[]][] = [
   ['a picture', [text('Look\n'), { insert: { image: 'data:image/png;base64,iVBORw0KGgo=' } }, text('\n')]],
   ['text before the first block', [text('Hello\n\nT'), line({ header: 1 })]],
   ['text between two blocks', [text('A'), line({ header: 1 }), text('Hello\nT'), line({ header: 2 })]],
-  ['a block after text in a list item', [text('a '), text('b', { bold: true }), line({ list: 'ordered' }), text('c'), line({ list: 'ordered' })]],
-  ['marks and quotes the writer typed', [text("it's <b> & \"so\"\n")]],
+  [
+    'a block after text in a list item',
+    [text('a '), text('b', { bold: true }), line({ list: 'ordered' }), text('c'), line({ list: 'ordered' })],
+  ],
+  ['marks and quotes the writer typed', [text('it\'s <b> & "so"\n')]],
 ];
 
 describe('htmlToDelta', () => {

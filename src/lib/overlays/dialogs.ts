@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
-
 import { createOverlayStore } from './overlayStore';
+
+import type { ReactElement } from 'react';
 
 export interface DialogEntry {
   id: number;
@@ -15,7 +15,9 @@ let nextId = 1;
  * `render` gets the function that closes the dialog; the promise settles
  * with the value given to it (undefined for a plain close).
  */
-export function showDialog<T = undefined>(render: (close: (result?: T) => void) => ReactElement): Promise<T | undefined> {
+export function showDialog<T = undefined>(
+  render: (close: (result?: T) => void) => ReactElement,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     let open = true;

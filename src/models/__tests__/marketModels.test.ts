@@ -1,22 +1,35 @@
+import { readCategories, readProducts } from '@/features/marketPlace/marketPaging';
 import { decodeCarouselOffers, offerImageUrl } from '@/models/ModelCarouselOffer';
 import { decodeMarketCategory, marketCategoryImageUrl } from '@/models/ModelMarketCategory';
 import { decodeProduct, productImageUrls, productPriceText } from '@/models/ModelProduct';
-import { readCategories, readProducts } from '@/features/marketPlace/marketPaging';
 import { userStatusFrom } from '@/models/ModelUserStatus';
 
 const picturePart = (url: string) => url.replace(/^.*\/uploads\//, '');
 
 describe('market records', () => {
   it('ids, prices and numbers are read as text whether numbers or texts', () => {
-    expect(decodeMarketCategory({ id: 5, name: 'Art Prints', imageUrl: 'mcat_5.png' })).toEqual({ id: '5', name: 'Art Prints', imageUrl: 'mcat_5.png' });
-    const p = decodeProduct({ product_name: 'Chappal', price: 899, whatsapp_number: 9876543210, product_img_1: 'a.png' });
+    expect(decodeMarketCategory({ id: 5, name: 'Art Prints', imageUrl: 'mcat_5.png' })).toEqual({
+      id: '5',
+      name: 'Art Prints',
+      imageUrl: 'mcat_5.png',
+    });
+    const p = decodeProduct({
+      product_name: 'Chappal',
+      price: 899,
+      whatsapp_number: 9876543210,
+      product_img_1: 'a.png',
+    });
     expect(productPriceText(p)).toBe('₹899');
     expect(p.whatsappNumber).toBe('9876543210');
   });
 
   it('picture addresses sit in their folders; a missing name reads null', () => {
     const p = decodeProduct({ product_img_1: 'a.png', product_img_2: 'b.png' });
-    expect(productImageUrls(p).map(picturePart)).toEqual(['marketplace/a.png', 'marketplace/b.png', 'marketplace/null']);
+    expect(productImageUrls(p).map(picturePart)).toEqual([
+      'marketplace/a.png',
+      'marketplace/b.png',
+      'marketplace/null',
+    ]);
     expect(picturePart(marketCategoryImageUrl(decodeMarketCategory({ imageUrl: 'm.png' })))).toBe('marketplace/m.png');
     const [offer] = decodeCarouselOffers({ data: [{ image_path: 'o.png', on_click_link: 'https://x.test' }] });
     expect(picturePart(offerImageUrl(offer!))).toBe('carousal/o.png');
@@ -75,6 +88,9 @@ it.each<[unknown, boolean, boolean]>([
   expect(userStatusFrom(userData('is_mobile_verified', value))?.isMobileVerified).toBe(verified);
 });
 
-it.each([null, {}, { userData: null }, { userData: 'x' }])('a check answer without a user record (%j) gives no flags', (data) => {
-  expect(userStatusFrom(data)).toBeNull();
-});
+it.each([null, {}, { userData: null }, { userData: 'x' }])(
+  'a check answer without a user record (%j) gives no flags',
+  (data) => {
+    expect(userStatusFrom(data)).toBeNull();
+  },
+);

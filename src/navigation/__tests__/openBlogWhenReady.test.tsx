@@ -5,8 +5,8 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
-import type { RootStackParamList } from '@/navigation/types';
 import { openBlogWhenReady } from '@/navigation/openBlogWhenReady';
+import type { RootStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -2,7 +2,13 @@ import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 /** A quiet box that holds an ad's place where no ad is requested. */
-export function AdPlaceholder({ width = '100%', height = '100%' }: { width?: DimensionValue; height?: DimensionValue }) {
+export function AdPlaceholder({
+  width = '100%',
+  height = '100%',
+}: {
+  width?: DimensionValue;
+  height?: DimensionValue;
+}) {
   return <View testID="ad-placeholder" accessible={false} style={[styles.box, { width, height }]} />;
 }
 

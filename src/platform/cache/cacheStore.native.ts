@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+
 import { createSqlCacheStore, type FileDirectory } from '@/platform/cache/sqlStore';
 import type { CacheStore } from '@/platform/cache/types';
 

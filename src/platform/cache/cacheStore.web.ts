@@ -35,7 +35,8 @@ function createIndexedDbStore(): CacheStore {
   db().catch(() => undefined);
   const objectUrls = new Map<string, string>();
 
-  const store = async (name: string, mode: IDBTransactionMode) => (await db()).transaction(name, mode).objectStore(name);
+  const store = async (name: string, mode: IDBTransactionMode) =>
+    (await db()).transaction(name, mode).objectStore(name);
   const dropUrl = (fileName: string) => {
     const url = objectUrls.get(fileName);
     if (url) {

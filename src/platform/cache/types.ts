@@ -29,7 +29,10 @@ export interface CacheStore {
 }
 
 /** The download the cache makes: the platform's fetch, with what it reads of the answer. */
-export type FetchLike = (url: string, init: { method: 'GET'; headers: Record<string, string> }) => Promise<{
+export type FetchLike = (
+  url: string,
+  init: { method: 'GET'; headers: Record<string, string> },
+) => Promise<{
   status: number;
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;

@@ -2,6 +2,7 @@
 // draws a native view there and a <video> of getUserMedia here.
 import { CameraView } from 'expo-camera';
 import React, { useImperativeHandle, useRef, type Ref } from 'react';
+
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface CameraDescription {

@@ -24,7 +24,11 @@ async function playStoreStatus(appId: string): Promise<StoreVersionStatus> {
   if (res.status !== 200) throw new Error(`Store listing answered ${res.status} for ${appId}`);
   const version = PLAY_VERSION.exec(await res.text())?.[1];
   if (!version) throw new Error(`No version in the store listing of ${appId}`);
-  return { localVersion: installedVersion(), storeVersion: version, appStoreLink: `https://play.google.com/store/apps/details?id=${id}` };
+  return {
+    localVersion: installedVersion(),
+    storeVersion: version,
+    appStoreLink: `https://play.google.com/store/apps/details?id=${id}`,
+  };
 }
 
 async function appStoreStatus(bundleId: string): Promise<StoreVersionStatus> {

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
 /**
@@ -9,7 +10,10 @@ import type { KeyboardTypeOptions, TextInput } from 'react-native';
  * e-mail keyboard. Number kinds become `inputmode="numeric"` on a text input
  * and password kinds `type="password"`; neither changes the value.
  */
-export function useFieldKeyboard(input: RefObject<TextInput | null>, keyboard: KeyboardTypeOptions): { keyboardType: KeyboardTypeOptions } {
+export function useFieldKeyboard(
+  input: RefObject<TextInput | null>,
+  keyboard: KeyboardTypeOptions,
+): { keyboardType: KeyboardTypeOptions } {
   const email = keyboard === 'email-address';
   useEffect(() => {
     const node = input.current as unknown as { setAttribute?: (name: string, value: string) => void } | null;

@@ -35,7 +35,11 @@ export const localNotifications: LocalNotifications = {
     if (closeTimer) clearTimeout(closeTimer);
     let notification: Notification;
     try {
-      notification = new Notification(request.title, { body: request.body, tag: String(request.id), data: request.payload });
+      notification = new Notification(request.title, {
+        body: request.body,
+        tag: String(request.id),
+        data: request.payload,
+      });
     } catch {
       // Mobile browsers only show notifications through a service worker.
       return;

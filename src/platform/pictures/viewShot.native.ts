@@ -1,8 +1,9 @@
 import { File, Paths } from 'expo-file-system';
-import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import type { PictureFile } from '@/lib/pictures/PictureFile';
+
+import type { View } from 'react-native';
 
 export interface CaptureSize {
   width: number;

@@ -1,6 +1,6 @@
-import type { View } from 'react-native';
-
 import type { PictureFile } from '@/lib/pictures/PictureFile';
+
+import type { View } from 'react-native';
 
 export interface CaptureSize {
   width: number;

@@ -15,6 +15,7 @@ import { Platform } from 'react-native';
 import { log } from '@/lib/log';
 
 import { prepareNotificationChannel } from '../notifications/localNotifications.native';
+
 import type { PushListener, PushMessage, PushMessaging } from './pushMessaging.types';
 
 export type { PushListener, PushMessage, PushMessaging };

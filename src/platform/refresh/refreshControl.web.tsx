@@ -13,7 +13,15 @@ type Props = RefreshControlProps & { children?: ReactNode };
  * child), follows a touch or mouse pull that starts at the top of the list,
  * shows the spinner while pulled, and calls onRefresh when let go far enough.
  */
-export function RefreshControl({ refreshing, onRefresh, colors, progressViewOffset = 0, enabled = true, style, children }: Props) {
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  colors,
+  progressViewOffset = 0,
+  enabled = true,
+  style,
+  children,
+}: Props) {
   const host = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const latest = useRef(onRefresh);

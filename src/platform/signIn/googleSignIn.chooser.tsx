@@ -11,7 +11,13 @@ export interface TestAccount {
 }
 
 /** The browser stand-in's account chooser; a tap outside or "Cancel" gives null. */
-export function AccountChooser({ accounts, onDone }: { accounts: TestAccount[]; onDone: (a: TestAccount | null) => void }) {
+export function AccountChooser({
+  accounts,
+  onDone,
+}: {
+  accounts: TestAccount[];
+  onDone: (a: TestAccount | null) => void;
+}) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onDone(null)}>
       <Pressable style={styles.barrier} onPress={() => onDone(null)} accessible={false}>
@@ -40,7 +46,12 @@ export function AccountChooser({ accounts, onDone }: { accounts: TestAccount[]; 
               </Pressable>
             ))}
           </ScrollView>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => onDone(null)} style={styles.cancel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={() => onDone(null)}
+            style={styles.cancel}
+          >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
         </Pressable>
@@ -50,14 +61,42 @@ export function AccountChooser({ accounts, onDone }: { accounts: TestAccount[]; 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 8, paddingTop: 20, paddingBottom: 8 },
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
   title: { fontSize: 20, fontWeight: '500', color: colors.text, textAlign: 'center' },
   subtitle: { fontSize: 14, color: colors.grey, textAlign: 'center', marginTop: 4, marginBottom: 12 },
   list: { maxHeight: 360 },
   empty: { padding: 16, textAlign: 'center', color: colors.grey },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.teal, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   avatarText: { color: colors.white, fontWeight: '600' },
   rowText: { flex: 1 },
   name: { fontSize: 15, color: colors.text },

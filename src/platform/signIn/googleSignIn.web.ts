@@ -4,9 +4,9 @@ import { createElement } from 'react';
 import { showDialog } from '@/lib/overlays/dialogs';
 import { Secrate } from '@/lib/Secrate';
 
-import { firebaseWebApp } from '../firebase/firebase.web';
 import { AccountChooser, type TestAccount } from './googleSignIn.chooser';
 import { GOOGLE_CANCELLED, GOOGLE_NOT_SET_UP, type GoogleIdentity } from './googleSignIn.types';
+import { firebaseWebApp } from '../firebase/firebase.web';
 
 export { GOOGLE_CANCELLED };
 export type { GoogleIdentity };

@@ -13,7 +13,10 @@ export function createSqlKeyValueDisk(db: SqlExecutor): KeyValueDisk {
   return {
     async readAll(prefix) {
       await open();
-      const rows = await db.all<{ key: string; value: string }>(`SELECT key, value FROM entries WHERE ${WITH_PREFIX}`, [prefix, prefix]);
+      const rows = await db.all<{ key: string; value: string }>(`SELECT key, value FROM entries WHERE ${WITH_PREFIX}`, [
+        prefix,
+        prefix,
+      ]);
       return rows.map((row) => [row.key.slice(prefix.length), row.value]);
     },
     async write(key, value) {

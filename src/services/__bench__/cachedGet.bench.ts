@@ -1,5 +1,5 @@
-import { Secrate } from '@/lib/Secrate';
 import { log } from '@/lib/log';
+import { Secrate } from '@/lib/Secrate';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import { installNodeFetch, nodeFetch } from '@/testing/nodeFetch';
@@ -32,7 +32,13 @@ it('cached GET against loopback', async () => {
   const body = JSON.stringify({
     success: true,
     message: '',
-    data: { postList: Array.from({ length: 10 }, (_, i) => ({ post_id: i, post_title: 'शीर्षक '.repeat(20), main_image: `${i}.png` })) },
+    data: {
+      postList: Array.from({ length: 10 }, (_, i) => ({
+        post_id: i,
+        post_title: 'शीर्षक '.repeat(20),
+        main_image: `${i}.png`,
+      })),
+    },
   });
   const server = await startTestServer(() => ({ headers: { 'cache-control': 'max-age=3600' }, body }));
   const sqlite = createNodeSqliteCacheStore();

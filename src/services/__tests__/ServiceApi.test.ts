@@ -1,8 +1,8 @@
-import { Secrate } from '@/lib/Secrate';
 import { log } from '@/lib/log';
+import { Secrate } from '@/lib/Secrate';
 import { rememberPageGets } from '@/platform/cache/pageGets';
-import { fileCache } from '@/services/fileCache';
 import { AHEAD_KEEP_MS } from '@/services/aheadAnswers';
+import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
 import { installNodeFetch } from '@/testing/nodeFetch';
@@ -40,7 +40,7 @@ afterEach(() => sqlite.close());
 const gets = () => server.seen.filter((r) => r.method === 'GET');
 
 describe('the GETs kept for the next start', () => {
-  it('are the very requests the app sends for those paths, so the app can take the page\'s answers', async () => {
+  it("are the very requests the app sends for those paths, so the app can take the page's answers", async () => {
     const sent: { url: string; headers: Record<string, string> }[] = [];
     fileCache.configure({
       fetch: (url, init) => {
@@ -120,7 +120,7 @@ describe('a GET asked for ahead of its screen', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('hands its answer to the screen\'s own GET, once, with one request on the wire', async () => {
+  it("hands its answer to the screen's own GET, once, with one request on the wire", async () => {
     ServiceApi.getAhead('v2/system/getPost?pageNo=0');
     ServiceApi.getAhead('v2/system/getPost?pageNo=0');
     const first = await ServiceApi.api('v2/system/getPost?pageNo=0', 'get');
@@ -135,7 +135,11 @@ describe('a GET asked for ahead of its screen', () => {
   it.each([
     // The file cache shares a download in flight by URL, whatever the headers.
     ['another path', () => ServiceApi.api('v2/system/getPost?pageNo=1', 'get'), 2],
-    ['the same path with the token set', () => ServiceApi.api('v2/system/getPost?pageNo=0', 'get', { headerWithTokenBool: true }), 1],
+    [
+      'the same path with the token set',
+      () => ServiceApi.api('v2/system/getPost?pageNo=0', 'get', { headerWithTokenBool: true }),
+      1,
+    ],
     ['a POST', () => ServiceApi.api('v2/system/getPost?pageNo=0', 'post', { body: '{}' }), 2],
   ])('is not taken by %s: the plain GET still gets it', async (_name, call, requests) => {
     ServiceApi.getAhead('v2/system/getPost?pageNo=0');
@@ -162,7 +166,10 @@ describe('POST and DELETE', () => {
   it('sends the JSON body as UTF-8 with the token set, and hands back any status', async () => {
     route = () => ({ status: 412, body: JSON.stringify({ success: false, message: 'Email exists' }) });
     await tokenStore.write('t0k');
-    const answer = await ServiceApi.api('auth/register', 'post', { body: '{"fullname":"अमित"}', headerWithTokenBool: true });
+    const answer = await ServiceApi.api('auth/register', 'post', {
+      body: '{"fullname":"अमित"}',
+      headerWithTokenBool: true,
+    });
     expect(answer?.statusCode).toBe(412);
     const [req] = server.seen;
     expect(req.method).toBe('POST');

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { fetchStoreVersionStatus } from '@/platform/device/storeVersion';
 import { recordError } from '@/platform/crash/crashReporter';
+import { fetchStoreVersionStatus } from '@/platform/device/storeVersion';
 
 import { canUpdate, checkVersion } from '../checkVersion';
 

@@ -1,14 +1,19 @@
 // The uploads against the dev backend in this process, with Node's own fetch
 // and FormData (the same standard ones the browser build uses), so the body
 // is checked as a real multipart parser reads it.
-import { ACCOUNTS, Client, tinyPng } from '../../../dev-backend/__tests__/client';
 
 import { log } from '@/lib/log';
-import { Secrate } from '@/lib/Secrate';
 import type { PictureFile } from '@/lib/pictures/PictureFile';
+import { Secrate } from '@/lib/Secrate';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { apiMultipartPostBlog, apiMultipartPostProduct, apiMultipartPostQuote, apiMultipartUpdateProfile } from '../multipart';
+import { ACCOUNTS, Client, tinyPng } from '../../../dev-backend/__tests__/client';
+import {
+  apiMultipartPostBlog,
+  apiMultipartPostProduct,
+  apiMultipartPostQuote,
+  apiMultipartUpdateProfile,
+} from '../multipart';
 
 jest.mock('@/lib/Secrate', () => ({ Secrate: { baseUrl: '' } }));
 jest.mock('@/platform/storage/secureStore', () => {
@@ -24,7 +29,10 @@ jest.mock('@/platform/storage/secureStore', () => {
 // The page's reader: pictures are data: URIs here, as camera shots are in the browser.
 jest.mock('@/platform/files/files', () => jest.requireActual('@/platform/files/files.web'));
 
-const picture = (bytes: Buffer, name: string): PictureFile => ({ uri: `data:image/png;base64,${bytes.toString('base64')}`, name });
+const picture = (bytes: Buffer, name: string): PictureFile => ({
+  uri: `data:image/png;base64,${bytes.toString('base64')}`,
+  name,
+});
 const RED = tinyPng(220, 20, 20);
 const GREEN = tinyPng(20, 200, 20);
 const BLUE = tinyPng(20, 20, 220);
@@ -58,10 +66,19 @@ const lastUpload = async () => {
 describe('multipart uploads as the backend reads them', () => {
   it('sends a product with text fields first, then three pictures in list order in one request', async () => {
     await tokenStore.write(await c.signIn(...ACCOUNTS.seller));
-    const fields = { product_name: 'हातमागाची शाल', product_description: 'Soft & warm', price: '1450', m_category_id: '4' };
+    const fields = {
+      product_name: 'हातमागाची शाल',
+      product_description: 'Soft & warm',
+      price: '1450',
+      m_category_id: '4',
+    };
     const answer = await apiMultipartPostProduct(
       'user/createMarketPlaceProduct',
-      [picture(RED, '17000000000001.jpeg'), picture(GREEN, '17000000000002.jpeg'), picture(BLUE, '17000000000003.jpeg')],
+      [
+        picture(RED, '17000000000001.jpeg'),
+        picture(GREEN, '17000000000002.jpeg'),
+        picture(BLUE, '17000000000003.jpeg'),
+      ],
       fields,
     );
 
@@ -140,7 +157,11 @@ describe('multipart uploads as the backend reads them', () => {
     const before = (await c.requests()).length;
     const missing: PictureFile = { uri: `${c.origin}/uploads/no-such-picture.png`, name: '3.jpeg' };
     await expect(
-      apiMultipartPostProduct('user/createMarketPlaceProduct', [picture(RED, '1.jpeg'), missing, picture(BLUE, '2.jpeg')], { price: '1' }),
+      apiMultipartPostProduct(
+        'user/createMarketPlaceProduct',
+        [picture(RED, '1.jpeg'), missing, picture(BLUE, '2.jpeg')],
+        { price: '1' },
+      ),
     ).rejects.toThrow('3.jpeg');
     const after = (await c.requests()).filter((r) => r.path.includes('createMarketPlaceProduct'));
     expect(after).toEqual([]);
@@ -160,9 +181,11 @@ describe('multipart uploads as the backend reads them', () => {
     const token = await c.signIn(...ACCOUNTS.seller);
     await tokenStore.write(token);
     await apiMultipartPostBlog('user/create-post', { post_title: 'Monsoon' }, picture(RED, '5.jpeg'));
-    await apiMultipartPostProduct('user/createMarketPlaceProduct', [{ uri: 'file:///cache/61.jpeg', name: '61.jpeg' }], {}).catch(
-      () => undefined,
-    );
+    await apiMultipartPostProduct(
+      'user/createMarketPlaceProduct',
+      [{ uri: 'file:///cache/61.jpeg', name: '61.jpeg' }],
+      {},
+    ).catch(() => undefined);
     expect(lines.some((l) => l.includes('"post_title":"Monsoon"'))).toBe(true);
     expect(lines).toContain('file:///cache/61.jpeg');
     expect(lines.join('\n')).not.toContain(token);

@@ -69,13 +69,21 @@ describe('uploads on a device', () => {
       ['product_img_2', '1.jpeg'],
       ['product_img_3', '2.jpeg'],
     ]);
-    expect(answer).toEqual({ statusCode: 412, body: '{"success":false,"message":"no"}', headers: { 'content-type': 'application/json' } });
+    expect(answer).toEqual({
+      statusCode: 412,
+      body: '{"success":false,"message":"no"}',
+      headers: { 'content-type': 'application/json' },
+    });
   });
 
   it('sends nothing when one of the pictures is gone', async () => {
     present.delete('file:///cache/2.jpeg');
     await expect(
-      ServiceApi.apiMultipartPostProduct('user/createMarketPlaceProduct', ['file:///cache/1.jpeg', 'file:///cache/2.jpeg'], {}),
+      ServiceApi.apiMultipartPostProduct(
+        'user/createMarketPlaceProduct',
+        ['file:///cache/1.jpeg', 'file:///cache/2.jpeg'],
+        {},
+      ),
     ).rejects.toThrow('2.jpeg');
     expect(fetchMock).not.toHaveBeenCalled();
   });

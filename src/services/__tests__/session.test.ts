@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { assignDataFromPrefs, signOutClearing } from '@/services/session';
 import { Secrate } from '@/lib/Secrate';
+import { createMemoryCacheStore } from '@/platform/cache/memoryStore';
 import { keyValueDisk } from '@/platform/storage/keyValueDisk';
 import { secureStore } from '@/platform/storage/secureStore';
 import { fileCache } from '@/services/fileCache';
-import { createMemoryCacheStore } from '@/platform/cache/memoryStore';
 import { buildHeaders } from '@/services/ServiceApi';
+import { assignDataFromPrefs, signOutClearing } from '@/services/session';
 import { BoxKeys, getBox, initialiseDB } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
@@ -78,7 +78,14 @@ describe('assignDataFromPrefs', () => {
     expect(prefs.getString(PrefKeys.occupation)).toBe('kept from before');
 
     await assignDataFromPrefs(
-      answer({ ...base, mobile: 9876543210, designation: 'Teacher', description: 'Hi', profile_photo: 'p.jpg', firebaseUID: 'fb1' }),
+      answer({
+        ...base,
+        mobile: 9876543210,
+        designation: 'Teacher',
+        description: 'Hi',
+        profile_photo: 'p.jpg',
+        firebaseUID: 'fb1',
+      }),
     );
     expect(prefs.getString(PrefKeys.mobileNumber)).toBe('9876543210');
     expect(prefs.getString(PrefKeys.occupation)).toBe('Teacher');
@@ -88,7 +95,9 @@ describe('assignDataFromPrefs', () => {
   });
 
   it('stores null or non-text values as absent, never as "null"', async () => {
-    await assignDataFromPrefs(answer({ ...base, fullname: null, email: 42, designation: null, profile_photo: {} }, null));
+    await assignDataFromPrefs(
+      answer({ ...base, fullname: null, email: 42, designation: null, profile_photo: {} }, null),
+    );
     const prefs = await getPreferences();
     expect(prefs.has(PrefKeys.fullName)).toBe(false);
     expect(prefs.has(PrefKeys.email)).toBe(false);
@@ -118,7 +127,13 @@ describe('signOutClearing', () => {
     await getBox().put(BoxKeys.contentLanguageIds, 2);
     const store = createMemoryCacheStore();
     fileCache.configure({ store });
-    await store.putRecord({ url: `${Secrate.baseUrl}x`, fileName: 'a.bin', validTill: Date.now() + 1e6, eTag: null, touchedAt: 1 });
+    await store.putRecord({
+      url: `${Secrate.baseUrl}x`,
+      fileName: 'a.bin',
+      validTill: Date.now() + 1e6,
+      eTag: null,
+      touchedAt: 1,
+    });
     await assignDataFromPrefs(answer(base));
 
     await signOutClearing();
@@ -134,12 +149,21 @@ describe('signOutClearing', () => {
 describe('signOutClearing when a step fails', () => {
   it.each<[string, () => jest.SpyInstance]>([
     ['the preferences on disk', () => jest.spyOn(keyValueDisk, 'removeAll').mockRejectedValueOnce(new Error('locked'))],
-    ['the token in the credential store', () => jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('locked'))],
+    [
+      'the token in the credential store',
+      () => jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('locked')),
+    ],
     ['the file cache', () => jest.spyOn(fileCache, 'emptyCache').mockRejectedValueOnce(new Error('disk full'))],
   ])('a failure removing %s still runs every step and leaves nothing readable', async (_, fail) => {
     const store = createMemoryCacheStore();
     fileCache.configure({ store });
-    await store.putRecord({ url: `${Secrate.baseUrl}y`, fileName: 'b.bin', validTill: Date.now() + 1e6, eTag: null, touchedAt: 1 });
+    await store.putRecord({
+      url: `${Secrate.baseUrl}y`,
+      fileName: 'b.bin',
+      validTill: Date.now() + 1e6,
+      eTag: null,
+      touchedAt: 1,
+    });
     await assignDataFromPrefs(answer(base));
     const spy = fail();
 

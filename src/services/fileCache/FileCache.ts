@@ -1,8 +1,9 @@
+import type { CacheRecord, CacheStore, FetchLike } from '@/platform/cache/types';
+
 import { validitySeconds } from './cacheControl';
 import { fileNameForUrl } from './hash';
 import { withMemoryIndex } from './indexedStore';
 import { Semaphore } from './semaphore';
-import type { CacheRecord, CacheStore, FetchLike } from '@/platform/cache/types';
 
 export type { FetchLike };
 
@@ -12,7 +13,10 @@ export const MAX_CONCURRENT_DOWNLOADS = 10;
 
 /** The server refused the download (any status but 200, 202 or 304). */
 export class HttpStatusError extends Error {
-  constructor(readonly status: number, url: string) {
+  constructor(
+    readonly status: number,
+    url: string,
+  ) {
     super(`HTTP ${status} for ${url}`);
     this.name = 'HttpStatusError';
   }

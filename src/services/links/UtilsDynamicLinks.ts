@@ -1,8 +1,8 @@
 import { log } from '@/lib/log';
+import { openBlogWhenReady } from '@/navigation/openBlogWhenReady';
 import { incomingLinks } from '@/platform/links/incomingLinks';
 
 import { buildShortLink } from './linkService';
-import { openBlogWhenReady } from '@/navigation/openBlogWhenReady';
 
 /** The path of a link: what is left without scheme, host, query and fragment. */
 export function pathOfLink(link: string): string {

@@ -1,8 +1,8 @@
 import { log } from '@/lib/log';
 import { asRecord, asText } from '@/lib/values';
+import { openBlogWhenReady } from '@/navigation/openBlogWhenReady';
 import { pushMessaging, type PushMessage } from '@/platform/push/pushMessaging';
 
-import { openBlogWhenReady } from '@/navigation/openBlogWhenReady';
 import { notificationPlugin } from './UtilsLocalNotification';
 
 /** The service's broadcast topics, subscribed in this order. */
@@ -67,7 +67,8 @@ export class PushNotificationsManager {
   static myBackgroundMessageHandler(message: PushMessage): void {
     log.info('inside background');
     const data = objectOf(message.data, 'data');
-    if (data && data.post_id !== null && data.post_id !== undefined) PushNotificationsManager.navigateToBlogDetails(data);
+    if (data && data.post_id !== null && data.post_id !== undefined)
+      PushNotificationsManager.navigateToBlogDetails(data);
   }
 
   private static onForegroundMessage(message: PushMessage): void {

@@ -5,11 +5,9 @@
 // runs are swept at start.
 import { useEffect, useState } from 'react';
 
-import { deleteTempPicture, sweepTempPictures } from '@/platform/files/tempFiles';
-
 import { log } from '@/lib/log';
-
 import type { PictureFile } from '@/lib/pictures/PictureFile';
+import { deleteTempPicture, sweepTempPictures } from '@/platform/files/tempFiles';
 
 const written = new Set<string>();
 const holds = new Map<string, number>();
@@ -42,7 +40,9 @@ export function releasePicture(file: PictureFile): void {
 }
 
 /** State for a picture a screen shows or will upload: a replaced one, or the last one when the screen closes, is let go. */
-export function useHeldPicture(initial: PictureFile | null = null): [PictureFile | null, (file: PictureFile | null) => void] {
+export function useHeldPicture(
+  initial: PictureFile | null = null,
+): [PictureFile | null, (file: PictureFile | null) => void] {
   const [file, setFile] = useState<PictureFile | null>(initial);
   useEffect(() => {
     if (!file) return;

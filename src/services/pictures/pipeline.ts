@@ -1,3 +1,6 @@
+import { asPictureFile, type PictureFile, type PictureInput } from '@/lib/pictures/PictureFile';
+import { nextPictureNumber, pictureFileName } from '@/lib/pictures/pictureNumber';
+import { compressedSize, JPEG_QUALITY, type CropRect } from '@/lib/pictures/pictureSize';
 import { EnumCropImageType } from '@/models/Model';
 import { pushAndWait } from '@/navigation/pushAndWait';
 import { keepPicture } from '@/platform/files/files';
@@ -5,9 +8,6 @@ import { encodeJpeg } from '@/platform/pictures/imageManipulator';
 import { pickPicture } from '@/platform/pictures/imagePicker';
 
 import { registerTempPicture } from './heldPictures';
-import { asPictureFile, type PictureFile, type PictureInput } from '@/lib/pictures/PictureFile';
-import { nextPictureNumber, pictureFileName } from '@/lib/pictures/pictureNumber';
-import { compressedSize, JPEG_QUALITY, type CropRect } from '@/lib/pictures/pictureSize';
 
 /** What the crop screen hands back: the written file, or the error that stopped it. */
 export type CropOutcome = { file: PictureFile } | { error: unknown };
@@ -37,7 +37,10 @@ export function compressImage(file: PictureInput): Promise<PictureFile> {
  * Lets the person crop the picture to a square (quote) or 16:9 (no kind) and
  * compresses the crop; null when they leave the cropper.
  */
-export async function cropImage(file: PictureInput, enumCropImageType?: EnumCropImageType): Promise<PictureFile | null> {
+export async function cropImage(
+  file: PictureInput,
+  enumCropImageType?: EnumCropImageType,
+): Promise<PictureFile | null> {
   const { uri } = asPictureFile(file);
   const outcome = await pushAndWait('ScreenCropImage', { uri, cropType: enumCropImageType });
   if (!isCropOutcome(outcome)) return null;

@@ -1,14 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { keyValueDisk } from '@/platform/storage/keyValueDisk';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Database from 'better-sqlite3';
+
 import type { SqlExecutor } from '@/platform/cache/sqlStore';
+import { keyValueDisk } from '@/platform/storage/keyValueDisk';
+import { createSqlKeyValueDisk } from '@/platform/storage/sqlKeyValueDisk';
 import { MemoryBackedStore } from '@/storage/memoryBackedStore';
 import { movedFrom } from '@/storage/movedDisk';
-import { createSqlKeyValueDisk } from '@/platform/storage/sqlKeyValueDisk';
 import { nodeSqlExecutor } from '@/testing/sqliteCacheStore';
 
 // The device box: its SQL over a real SQLite database file.

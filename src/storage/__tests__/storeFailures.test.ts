@@ -27,7 +27,10 @@ describe('a failed read is tried again', () => {
 
   it('a token read that fails counts as no token for that call only', async () => {
     tokenStore.resetMemoryForTests();
-    jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keystore locked')).mockResolvedValueOnce('tok-9');
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockRejectedValueOnce(new Error('keystore locked'))
+      .mockResolvedValueOnce('tok-9');
     expect(await tokenStore.read()).toBeNull();
     expect(await tokenStore.read()).toBe('tok-9');
   });

@@ -20,6 +20,8 @@ describe('subset icon fonts', () => {
 
   test('the names seen on the first screens are found', () => {
     expect(used.MaterialCommunityIcons).toHaveProperty('eye-outline');
-    expect(used.MaterialIcons).toEqual(expect.objectContaining({ menu: expect.any(Number), 'check-box': expect.any(Number) }));
+    expect(used.MaterialIcons).toEqual(
+      expect.objectContaining({ menu: expect.any(Number), 'check-box': expect.any(Number) }),
+    );
   });
 });

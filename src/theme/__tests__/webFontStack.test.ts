@@ -5,7 +5,11 @@ const WITH_DEVANAGARI = `${SYSTEM_FONT_STACK},${DEVANAGARI_FONT}`;
 describe('the browser build’s style compiler', () => {
   test.each([
     ['a Text’s own default', { font: '14px System' }, { font: `14px ${WITH_DEVANAGARI}` }],
-    ['the theme’s family', { fontFamily: 'System', fontWeight: '700' }, { fontFamily: WITH_DEVANAGARI, fontWeight: '700' }],
+    [
+      'the theme’s family',
+      { fontFamily: 'System', fontWeight: '700' },
+      { fontFamily: WITH_DEVANAGARI, fontWeight: '700' },
+    ],
     ['System within a list', { fontFamily: 'System, serif' }, { fontFamily: `${WITH_DEVANAGARI},serif` }],
     ['an icon font', { fontFamily: 'material' }, { fontFamily: 'material' }],
     ['monospace', { fontFamily: 'monospace' }, { fontFamily: 'monospace,monospace' }],

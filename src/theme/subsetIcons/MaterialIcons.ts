@@ -1,6 +1,7 @@
+import { subsetIconSet } from './iconSet';
+
 import type Full from '@expo/vector-icons/MaterialIcons';
 
-import { subsetIconSet } from './iconSet';
 
 export default subsetIconSet<typeof Full>(
   require('../../../asset/fonts/MaterialIcons.json'),

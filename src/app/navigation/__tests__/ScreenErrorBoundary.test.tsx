@@ -8,7 +8,10 @@ import { recordError } from '@/platform/crash/crashReporter';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
-jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({
+  signInWithGoogle: jest.fn(),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/crash/crashReporter', () => ({ recordError: jest.fn() }));
 
 jest.mock('@/features/home/ScreenTrending', () => {

@@ -17,7 +17,7 @@ describe('first screen', () => {
   });
 });
 
-describe('the first screen\'s requests started ahead', () => {
+describe("the first screen's requests started ahead", () => {
   beforeEach(async () => {
     (openHomeFeedEarly as jest.Mock).mockReset();
     jest.spyOn(ServiceApi, 'askAtNextStart').mockClear();

@@ -102,6 +102,8 @@ describe('the browser stack', () => {
     ['a pop of several', ['a', 'b', 'c'], 'a', ['a'], { kind: 'pop', moving: 'c', below: 'a' }],
     ['a change below the top', ['a', 'b'], 'b', ['x', 'b'], null],
   ] as const)('%s moves the cards as expected', (_name, before, topKey, keys, expected) => {
-    expect(transitionBetween({ topKey: before[before.length - 1], keys: [...before] }, topKey, [...keys])).toEqual(expected);
+    expect(transitionBetween({ topKey: before[before.length - 1], keys: [...before] }, topKey, [...keys])).toEqual(
+      expected,
+    );
   });
 });

@@ -21,14 +21,17 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import { exitProcess } from '@/platform/device/exitProcess';
 import { signOutOfGoogle } from '@/platform/signIn/googleSignIn';
 import { fileCache } from '@/services/fileCache';
+import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys, type PrefKey } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
-import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
-jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({
+  signInWithGoogle: jest.fn(),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/device/exitProcess', () => ({ exitProcess: jest.fn() }));
 
 // A Home page that notes every start and has the feed's menu button.
@@ -114,7 +117,10 @@ describe('ScreenHome: the start-of-shell user check', () => {
   ])('an inactive subscription (%s) meets the subscription screen', async (_, value) => {
     await signedIn({ userIsSubscriptionActive: true });
     const flags = value === undefined ? { is_pro_author: 0 } : { is_subscription_active: value };
-    const calls = scriptApi({ 'auth/checkExistingUser': userData(flags), 'system/getPaymentCharges': ok({ amount: 99 }) });
+    const calls = scriptApi({
+      'auth/checkExistingUser': userData(flags),
+      'system/getPaymentCharges': ok({ amount: 99 }),
+    });
     renderApp('ScreenHome');
     expect(await screen.findByText('Subscriptions')).toBeTruthy();
     expect(stackNames()).toEqual(['ScreenHome', 'ScreenSubscription']);
@@ -152,7 +158,11 @@ describe('ScreenHome: the start-of-shell user check', () => {
     renderApp('ScreenHome');
     expect(await screen.findByText('Home feed')).toBeTruthy();
     const prefs = await getPreferences();
-    expect([PrefKeys.userIsProUser, PrefKeys.userIsSubscriptionActive, PrefKeys.isUserMobileVerified].map((k) => prefs.getBool(k))).toEqual([true, true, true]);
+    expect(
+      [PrefKeys.userIsProUser, PrefKeys.userIsSubscriptionActive, PrefKeys.isUserMobileVerified].map((k) =>
+        prefs.getBool(k),
+      ),
+    ).toEqual([true, true, true]);
     expect(stackNames()).toEqual(['ScreenHome']);
     expect(barTexts()).toEqual([]);
     expect(paths(calls)).toEqual(['auth/checkExistingUser', 'user/updateProfile']);
@@ -272,7 +282,7 @@ describe('ScreenHome: tabs and the back button', () => {
     expect(screen.UNSAFE_getByType(Drawer).props.swipeEnabled).toBe(enabled);
   });
 
-  it('a covered shell builds no page: a tab chosen in the shell on top starts only that shell\'s page', async () => {
+  it("a covered shell builds no page: a tab chosen in the shell on top starts only that shell's page", async () => {
     scriptApi({ 'system/getLanguage': languages });
     const model = new ModelProvider();
     renderApp('ScreenHome', model);
@@ -311,7 +321,18 @@ describe('WidgetDrawer', () => {
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string)
       .filter((l) =>
-        ['Top authors', 'Language', 'Payment Details', 'Subscription', 'Advertise with us', 'View Details', 'About us', 'Contact us', 'Privacy Policy', 'Logout'].includes(l),
+        [
+          'Top authors',
+          'Language',
+          'Payment Details',
+          'Subscription',
+          'Advertise with us',
+          'View Details',
+          'About us',
+          'Contact us',
+          'Privacy Policy',
+          'Logout',
+        ].includes(l),
       );
 
   it.each<[string, boolean | null, number]>([
@@ -343,7 +364,9 @@ describe('WidgetDrawer', () => {
   it('"Top authors" empties the cache before its screen opens', async () => {
     scriptApi({});
     const stackAtEmptying: string[][] = [];
-    const empty = jest.spyOn(fileCache, 'emptyCache').mockImplementation(async () => void stackAtEmptying.push(stackNames()));
+    const empty = jest
+      .spyOn(fileCache, 'emptyCache')
+      .mockImplementation(async () => void stackAtEmptying.push(stackNames()));
     renderApp('ScreenHome');
     await openDrawer();
     fireEvent.press(screen.getByLabelText('Top authors'));
@@ -392,24 +415,27 @@ describe('WidgetDrawer', () => {
   it.each<[string, boolean]>([
     ['a user', true],
     ['a guest', false],
-  ])('"Logout" of %s signs out of Google, clears the sign-in and ends on the sign-in screen, language kept', async (_, user) => {
-    if (user) await signedIn();
-    else {
-      await (await getPreferences()).setBool(PrefKeys.isLogin, true);
-      await getBox().put(BoxKeys.contentLanguageIds, 3);
-    }
-    scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
-    const empty = jest.spyOn(fileCache, 'emptyCache');
-    await logoutThroughDrawer();
-    expect(stackNames()).toEqual(['ScreenLogin']);
-    expect(signOutOfGoogle).toHaveBeenCalled();
-    expect(empty).toHaveBeenCalled();
-    const prefs = await getPreferences();
-    expect(Object.values(PrefKeys).filter((k) => prefs.has(k))).toEqual([]);
-    expect(await tokenStore.read()).toBeNull();
-    expect(getBox().get(BoxKeys.contentLanguageIds)).toBe(3);
-    empty.mockRestore();
-  });
+  ])(
+    '"Logout" of %s signs out of Google, clears the sign-in and ends on the sign-in screen, language kept',
+    async (_, user) => {
+      if (user) await signedIn();
+      else {
+        await (await getPreferences()).setBool(PrefKeys.isLogin, true);
+        await getBox().put(BoxKeys.contentLanguageIds, 3);
+      }
+      scriptApi({ 'auth/checkExistingUser': userData({ is_subscription_active: 1 }) });
+      const empty = jest.spyOn(fileCache, 'emptyCache');
+      await logoutThroughDrawer();
+      expect(stackNames()).toEqual(['ScreenLogin']);
+      expect(signOutOfGoogle).toHaveBeenCalled();
+      expect(empty).toHaveBeenCalled();
+      const prefs = await getPreferences();
+      expect(Object.values(PrefKeys).filter((k) => prefs.has(k))).toEqual([]);
+      expect(await tokenStore.read()).toBeNull();
+      expect(getBox().get(BoxKeys.contentLanguageIds)).toBe(3);
+      empty.mockRestore();
+    },
+  );
 
   it('a sign-out whose cache step fails still ends on the sign-in screen with the token gone, and says so', async () => {
     await signedIn();

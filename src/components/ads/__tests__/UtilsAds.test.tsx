@@ -22,7 +22,13 @@ jest.mock('react-native-google-mobile-ads', () => {
     NativeAd: { createForAdRequest: jest.fn() },
     NativeAdView: box('native-ad-view'),
     NativeAsset: ({ children }: { children: unknown }) => children,
-    NativeAssetType: { HEADLINE: 'headline', BODY: 'body', ICON: 'icon', ADVERTISER: 'advertiser', CALL_TO_ACTION: 'callToAction' },
+    NativeAssetType: {
+      HEADLINE: 'headline',
+      BODY: 'body',
+      ICON: 'icon',
+      ADVERTISER: 'advertiser',
+      CALL_TO_ACTION: 'callToAction',
+    },
   };
 });
 
@@ -106,7 +112,14 @@ describe('slot rule', () => {
 
 describe('NativeGoogleAd', () => {
   it('shows a spinner until its ad has loaded, then the ad, and releases it when it goes', async () => {
-    const ad = { destroy: jest.fn(), headline: 'Fresh notebooks', body: 'Write more', callToAction: 'Buy', icon: null, advertiser: null };
+    const ad = {
+      destroy: jest.fn(),
+      headline: 'Fresh notebooks',
+      body: 'Write more',
+      callToAction: 'Buy',
+      icon: null,
+      advertiser: null,
+    };
     let deliver: (value: unknown) => void = () => undefined;
     createForAdRequest.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     const { unmount } = render(<NativeGoogleAd />);

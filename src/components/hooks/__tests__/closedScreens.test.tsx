@@ -23,7 +23,10 @@ import { tokenStore } from '@/storage/tokenStore';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
-jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({
+  signInWithGoogle: jest.fn(),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
 jest.mock('@/features/home/ScreenTrending', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ScreenTrending: () => <MockText>Home feed</MockText> };
@@ -41,7 +44,12 @@ beforeEach(async () => {
 });
 
 /** Opens a screen over the home shell, starts its request, closes it, then lets the answer in. */
-async function closeBeforeAnswer(open: () => void, start: () => void, answer: () => void, close: NavigationAction = StackActions.pop()) {
+async function closeBeforeAnswer(
+  open: () => void,
+  start: () => void,
+  answer: () => void,
+  close: NavigationAction = StackActions.pop(),
+) {
   renderApp('ScreenHome');
   expect(await screen.findByText('Home feed')).toBeTruthy();
   act(open);

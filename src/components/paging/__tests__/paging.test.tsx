@@ -9,7 +9,12 @@ import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 jest.mock('@/services/ServiceApi', () => {
   const ahead = jest.requireActual('@/services/aheadAnswers');
   const api = jest.fn();
-  return { ServiceApi: { api: (path: string, ...rest: unknown[]) => ahead.takeAhead(path, false) ?? api(path, ...rest), mockedApi: api } };
+  return {
+    ServiceApi: {
+      api: (path: string, ...rest: unknown[]) => ahead.takeAhead(path, false) ?? api(path, ...rest),
+      mockedApi: api,
+    },
+  };
 });
 const api = (ServiceApi as unknown as { mockedApi: jest.MockedFunction<typeof ServiceApi.api> }).mockedApi;
 
@@ -69,7 +74,11 @@ describe('the paging rule', () => {
   });
 
   it('success false shows the server message and the empty view', async () => {
-    api.mockResolvedValueOnce({ statusCode: 200, headers: {}, body: JSON.stringify({ success: false, message: 'No posts yet' }) });
+    api.mockResolvedValueOnce({
+      statusCode: 200,
+      headers: {},
+      body: JSON.stringify({ success: false, message: 'No posts yet' }),
+    });
     const { result, showError } = setup();
     await waitFor(() => expect(result.current.status).toBe('noItems'));
     expect(showError).toHaveBeenCalledWith('No posts yet');

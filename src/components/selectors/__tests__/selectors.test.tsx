@@ -47,7 +47,14 @@ beforeEach(() => {
 
 describe('unpaged pickers', () => {
   it('lists the languages, and a tap hands the entry over before closing the dialog', async () => {
-    api.mockResolvedValue(ok({ languageList: [{ language_id: 1, lang_name: 'मराठी' }, { language_id: '3', lang_name: 'English' }] }));
+    api.mockResolvedValue(
+      ok({
+        languageList: [
+          { language_id: 1, lang_name: 'मराठी' },
+          { language_id: '3', lang_name: 'English' },
+        ],
+      }),
+    );
     const { onSelected, onClose } = inDialog((s) => <SelectorLanguage onSelected={s} />);
     expect(screen.getByTestId('spinKit')).toBeTruthy();
     fireEvent.press(await screen.findByText('English'));
@@ -87,10 +94,16 @@ describe('paged pickers', () => {
     Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Contest ${from + i}` }));
 
   it('asks for running competitions page by page and for a search from page 0', async () => {
-    api.mockImplementation(async (path) => ok({ competitionList: path.includes('pageNo=0') ? competitions(1, 10) : competitions(11, 9) }));
+    api.mockImplementation(async (path) =>
+      ok({ competitionList: path.includes('pageNo=0') ? competitions(1, 10) : competitions(11, 9) }),
+    );
     const { onSelected, onClose } = inDialog((s) => <SelectorCompetition onSelected={s} />);
     await screen.findByText('Contest 1');
-    expect(api.mock.calls[0]).toEqual(['system/getActiveCompetitions?limit=10&pageNo=0', 'get', { headerWithTokenBool: false }]);
+    expect(api.mock.calls[0]).toEqual([
+      'system/getActiveCompetitions?limit=10&pageNo=0',
+      'get',
+      { headerWithTokenBool: false },
+    ]);
 
     fireEvent.changeText(screen.getByLabelText('Search competition'), 'rain & sun');
     await waitFor(() =>
@@ -109,7 +122,9 @@ describe('paged pickers', () => {
     [10, true],
     [9, false],
   ])('a page of %i entries asks for the next page: %p', async (count, more) => {
-    api.mockImplementation(async (path) => ok({ competitionList: path.includes('pageNo=0') ? competitions(1, count) : [] }));
+    api.mockImplementation(async (path) =>
+      ok({ competitionList: path.includes('pageNo=0') ? competitions(1, count) : [] }),
+    );
     inDialog((s) => <SelectorCompetition onSelected={s} />);
     await screen.findByText('Contest 1');
     const list = screen.UNSAFE_root.findAll((n) => typeof n.props.onEndReached === 'function')[0];
@@ -141,7 +156,11 @@ describe('paged pickers', () => {
 
     await prefs.setString(PrefKeys.userId, '9');
     fireEvent.changeText(screen.getByLabelText('Search series'), 'x');
-    await waitFor(() => expect(api).toHaveBeenLastCalledWith('system/getSeries?limit=10&pageNo=0&author_id=9&searchString=x', 'get', { headerWithTokenBool: false }));
+    await waitFor(() =>
+      expect(api).toHaveBeenLastCalledWith('system/getSeries?limit=10&pageNo=0&author_id=9&searchString=x', 'get', {
+        headerWithTokenBool: false,
+      }),
+    );
   });
 
   it.each([

@@ -19,7 +19,10 @@ import {
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
-jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({
+  signInWithGoogle: jest.fn(),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
 jest.mock('@/features/home/ScreenTrending', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ScreenTrending: () => <MockText>Home feed</MockText> };
@@ -29,7 +32,10 @@ beforeEach(resetStorage);
 
 const pill = (name: string) => screen.getByRole('radio', { name });
 const highlighted = () =>
-  screen.getAllByRole('radio').filter((p) => p.props.accessibilityState?.selected).map((p) => p.props.accessibilityLabel);
+  screen
+    .getAllByRole('radio')
+    .filter((p) => p.props.accessibilityState?.selected)
+    .map((p) => p.props.accessibilityLabel);
 
 describe('ScreenContentLanguage', () => {
   it('highlights the first language on a first start and stores it, then replaces itself with the shell', async () => {
@@ -105,7 +111,12 @@ describe('ScreenContentLanguage', () => {
 
   it('leaves out an entry whose id is not a whole number', async () => {
     scriptApi({
-      'system/getLanguage': ok({ languageList: [{ language_id: 'x', lang_name: 'Bad' }, { language_id: '4', lang_name: 'Good' }] }),
+      'system/getLanguage': ok({
+        languageList: [
+          { language_id: 'x', lang_name: 'Bad' },
+          { language_id: '4', lang_name: 'Good' },
+        ],
+      }),
     });
     renderApp('ScreenContentLanguage');
     expect(await screen.findByText('Good')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { checkVersion } from '@/services/checkVersion';
 import { signInWithGoogle } from '@/platform/signIn/googleSignIn';
 import { GOOGLE_CANCELLED } from '@/platform/signIn/googleSignIn.types';
+import { checkVersion } from '@/services/checkVersion';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
@@ -25,7 +25,10 @@ import {
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
-jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({
+  signInWithGoogle: jest.fn(),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/device/exitProcess', () => ({ exitProcess: jest.fn() }));
 // The Home page is built by its own work; here it only has to show up.
 jest.mock('@/features/home/ScreenTrending', () => {

@@ -1,16 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { fileCache } from '@/services/fileCache';
 import { signOutOfGoogle } from '@/platform/signIn/googleSignIn';
+import { fileCache } from '@/services/fileCache';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { barTexts, ok, rawBodies, refused, renderApp, reply, resetStorage, scriptApi, stackNames, type Reply } from './appHarness';
+import {
+  barTexts,
+  ok,
+  rawBodies,
+  refused,
+  renderApp,
+  reply,
+  resetStorage,
+  scriptApi,
+  stackNames,
+  type Reply,
+} from './appHarness';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
-jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({
+  signInWithGoogle: jest.fn(),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/device/exitProcess', () => ({ exitProcess: jest.fn() }));
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -68,7 +83,11 @@ describe('ScreenForgotPassword', () => {
   it.each<[string, Reply, string]>([
     ['no answer', null, 'Please check your internet connection'],
     ['200 refused', refused('No such user'), 'No such user'],
-    ['412: not the server text', refused("We can't find a user with that email address.", undefined, 412), 'Something went wrong'],
+    [
+      '412: not the server text',
+      refused("We can't find a user with that email address.", undefined, 412),
+      'Something went wrong',
+    ],
     ['500', reply(500, ''), 'Something went wrong'],
   ])('%s: shows its text and stays', async (_, answer, text) => {
     scriptApi({ 'auth/forgotPassword': answer });
@@ -121,7 +140,9 @@ describe('ScreenResetPassword', () => {
 
     expect(await screen.findByText('Sign In')).toBeTruthy();
     expect(calls.at(-1)).toMatchObject({ path: 'auth/resetPassword', withToken: false });
-    expect(rawBodies().at(-1)).toBe('{"email":"reader@nolu.test","otp":"654321","password":"NewPass@1","c_password":"NewPass@1"}');
+    expect(rawBodies().at(-1)).toBe(
+      '{"email":"reader@nolu.test","otp":"654321","password":"NewPass@1","c_password":"NewPass@1"}',
+    );
     expect(signOutOfGoogle).toHaveBeenCalled();
     expect(barTexts()).toContain('success: Password is reseted successfully');
     // Only the reset screen was replaced.

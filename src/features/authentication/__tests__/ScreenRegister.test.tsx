@@ -20,7 +20,10 @@ import {
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
-jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({
+  signInWithGoogle: jest.fn(),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
 
 const google = signInWithGoogle as jest.MockedFunction<typeof signInWithGoogle>;
 
@@ -74,7 +77,15 @@ describe('ScreenRegister', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['412 with a list', refused('The given data was invalid.', ['The email has already been taken.', 'The c password and password must match.'], 412), 'The given data was invalid.:[The email has already been taken., The c password and password must match.]'],
+    [
+      '412 with a list',
+      refused(
+        'The given data was invalid.',
+        ['The email has already been taken.', 'The c password and password must match.'],
+        412,
+      ),
+      'The given data was invalid.:[The email has already been taken., The c password and password must match.]',
+    ],
     ['412 with an object', refused('Invalid', { email: ['taken'] }, 412), 'Invalid:{email: [taken]}'],
     ['success false', refused('Registration closed'), 'Registration closed'],
     ['no answer', null, 'Please check your internet connection'],

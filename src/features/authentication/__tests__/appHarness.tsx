@@ -6,12 +6,12 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { dialogStore } from '@/lib/overlays/dialogs';
+import { RootStack } from '@/app/navigation/RootStack';
 import { MessageBarHost } from '@/components/MessageBarHost';
+import { dialogStore } from '@/lib/overlays/dialogs';
 import { messageBarStore } from '@/lib/overlays/messageBars';
 import { ModelProvider, ModelProviderHost } from '@/models/ModelProvider';
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { RootStack } from '@/app/navigation/RootStack';
 import type { ScreenName } from '@/navigation/types';
 import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
 import { getBox } from '@/storage/localBox';

@@ -8,7 +8,7 @@ import { textForm } from '../textForm';
 import { loginValidationError, registerValidationError, type RegisterFields } from '../validations';
 
 describe('the e-mail pattern', () => {
-  it('is exactly the account forms\' expression, without flags', () => {
+  it("is exactly the account forms' expression, without flags", () => {
     expect(EMAIL_PATTERN.source).toBe("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
     expect(EMAIL_PATTERN.flags).toBe('');
   });
@@ -61,24 +61,48 @@ describe('registration validations, in order', () => {
   // Each row breaks one field more than the row below it would stop at, so
   // the expected text is the first failing check of the whole form.
   it.each<[string, Partial<RegisterFields>, string | null]>([
-    ['everything empty', { fullName: '', email: '', occupation: '', aboutYourself: '', password: '', rePassword: '' }, 'Please enter name'],
-    ['name given, rest empty', { email: '', occupation: '', aboutYourself: '', password: '', rePassword: '' }, 'Please enter valid email'],
-    ['bad e-mail, rest empty', { email: 'asha@', occupation: '', aboutYourself: '', password: '', rePassword: '' }, 'Please enter valid email'],
-    ['occupation empty', { occupation: '', aboutYourself: '', password: '', rePassword: '' }, 'Please enter occupation'],
+    [
+      'everything empty',
+      { fullName: '', email: '', occupation: '', aboutYourself: '', password: '', rePassword: '' },
+      'Please enter name',
+    ],
+    [
+      'name given, rest empty',
+      { email: '', occupation: '', aboutYourself: '', password: '', rePassword: '' },
+      'Please enter valid email',
+    ],
+    [
+      'bad e-mail, rest empty',
+      { email: 'asha@', occupation: '', aboutYourself: '', password: '', rePassword: '' },
+      'Please enter valid email',
+    ],
+    [
+      'occupation empty',
+      { occupation: '', aboutYourself: '', password: '', rePassword: '' },
+      'Please enter occupation',
+    ],
     ['about empty', { aboutYourself: '', password: '', rePassword: '' }, 'Please enter about yourself'],
     ['password empty', { password: '', rePassword: '' }, 'Please enter password'],
     ['password short', { password: '1234567', rePassword: '' }, 'Password should contain minimum 8 characters'],
     ['re-entered empty', { rePassword: '' }, 'Please enter password'],
-    ['re-entered short, also different', { rePassword: '1234567' }, 'Confirm Password should contain minimum 8 characters'],
+    [
+      're-entered short, also different',
+      { rePassword: '1234567' },
+      'Confirm Password should contain minimum 8 characters',
+    ],
     ['re-entered different', { rePassword: 'secret124' }, 'Password and Re-enter password does not match'],
-    ['blanks count as filled', { fullName: ' ', occupation: ' ', aboutYourself: ' ', password: '        ', rePassword: '        ' }, null],
+    [
+      'blanks count as filled',
+      { fullName: ' ', occupation: ' ', aboutYourself: ' ', password: '        ', rePassword: '        ' },
+      null,
+    ],
     ['all valid', {}, null],
   ])('%s', (_, change, expected) => {
     expect(registerValidationError({ ...valid, ...change })).toBe(expected);
   });
 });
 
-describe('the text form of a 412 answer\'s data', () => {
+describe("the text form of a 412 answer's data", () => {
   it.each<[string, unknown, string]>([
     ['a text, unchanged', 'The email has already been taken.', 'The email has already been taken.'],
     ['a list of texts', ['a', 'b'], '[a, b]'],
@@ -105,12 +129,32 @@ describe('mapping a sign-in answer', () => {
 
   it.each<[string, ApiAnswer | null, typeof login, string]>([
     ['no answer', null, login, 'Please check your internet connection'],
-    ['200 with success false', reply(200, { success: false, message: 'Invalid email or password' }), login, 'Invalid email or password'],
+    [
+      '200 with success false',
+      reply(200, { success: false, message: 'Invalid email or password' }),
+      login,
+      'Invalid email or password',
+    ],
     ['412 on sign-in: the message only', reply(412, { success: false, message: 'Bad', data: ['x'] }), login, 'Bad'],
-    ['412 on registration: message, colon, list', reply(412, { success: false, message: 'Bad', data: ['x', 'y'] }), register, 'Bad:[x, y]'],
-    ['412 on registration: an object', reply(412, { success: false, message: 'Bad', data: { email: 'taken' } }), register, 'Bad:{email: taken}'],
+    [
+      '412 on registration: message, colon, list',
+      reply(412, { success: false, message: 'Bad', data: ['x', 'y'] }),
+      register,
+      'Bad:[x, y]',
+    ],
+    [
+      '412 on registration: an object',
+      reply(412, { success: false, message: 'Bad', data: { email: 'taken' } }),
+      register,
+      'Bad:{email: taken}',
+    ],
     ['412 on registration: a text', reply(412, { success: false, message: 'Bad', data: 'why' }), register, 'Bad:why'],
-    ['200 with success false on registration: no data added', reply(200, { success: false, message: 'No', data: ['x'] }), register, 'No'],
+    [
+      '200 with success false on registration: no data added',
+      reply(200, { success: false, message: 'No', data: ['x'] }),
+      register,
+      'No',
+    ],
     ['500 on sign-in', reply(500, 'oops'), login, 'Something went wrong on server'],
     ['500 on registration', reply(500, 'oops'), register, 'Something went wrong'],
     ['200 that is not JSON', reply(200, '<html>'), login, ''],
@@ -131,7 +175,9 @@ describe('Google bodies', () => {
   const identity = { idToken: 'id-token', email: 'asha@example.com', displayName: null };
   it('sends "NA" from sign-in and null from registration when there is no display name', () => {
     expect(socialLoginBody(identity)).toBe('{"email":"asha@example.com","firebaseToken":"id-token","fullname":"NA"}');
-    expect(socialRegisterBody(identity)).toBe('{"email":"asha@example.com","firebaseToken":"id-token","fullname":null}');
+    expect(socialRegisterBody(identity)).toBe(
+      '{"email":"asha@example.com","firebaseToken":"id-token","fullname":null}',
+    );
   });
   it('sends the display name as it is when there is one', () => {
     expect(JSON.parse(socialLoginBody({ ...identity, displayName: 'Asha' })).fullname).toBe('Asha');

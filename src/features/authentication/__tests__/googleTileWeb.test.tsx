@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithPopup } from 'firebase/auth';
 
 import { Secrate } from '@/lib/Secrate';
-import { signInWithGoogle } from '@/platform/signIn/googleSignIn.web';
 import { GOOGLE_CANCELLED } from '@/platform/signIn/googleSignIn.types';
+import { signInWithGoogle } from '@/platform/signIn/googleSignIn.web';
 
 import { barTexts, languages, renderApp, resetStorage, scriptApi, signInAnswer, stackNames } from './appHarness';
 
@@ -77,7 +77,9 @@ describe("the browser's Google tile", () => {
 
   it('a popup the person closes counts as a cancelled choice', async () => {
     Object.assign(settings, { firebaseWebApiKey: 'web-key', firebaseWebAuthDomain: 'nolu.firebaseapp.com' });
-    (signInWithPopup as jest.Mock).mockRejectedValueOnce(Object.assign(new Error('closed'), { code: 'auth/popup-closed-by-user' }));
+    (signInWithPopup as jest.Mock).mockRejectedValueOnce(
+      Object.assign(new Error('closed'), { code: 'auth/popup-closed-by-user' }),
+    );
     await expect(signInWithGoogle()).rejects.toThrow(GOOGLE_CANCELLED);
   });
 });

@@ -28,7 +28,12 @@ describe('password recovery checks, in order', () => {
     expect(forgotValidationError(email)).toBe(error);
   });
 
-  const good: ResetFields = { email: 'asha@example.com', otp: '123456', password: 'Secret@12', rePassword: 'Secret@12' };
+  const good: ResetFields = {
+    email: 'asha@example.com',
+    otp: '123456',
+    password: 'Secret@12',
+    rePassword: 'Secret@12',
+  };
   it.each<[string, Partial<ResetFields>, string | null]>([
     ['all good', {}, null],
     ['any six characters pass as a code', { otp: 'ab c!d' }, null],
@@ -76,9 +81,24 @@ describe('account call outcomes', () => {
     ['no answer', null, true, { kind: 'error', message: 'Please check your internet connection' }],
     ['success', answer(200, { success: true, message: 'x' }), true, { kind: 'ok' }],
     ['200 refused', answer(200, { success: false, message: 'Nope' }), true, { kind: 'error', message: 'Nope' }],
-    ['200 refused, 412 generic', answer(200, { success: false, message: 'Nope' }), false, { kind: 'error', message: 'Nope' }],
-    ['412 with its message', answer(412, { success: false, message: 'Invalid OTP' }), true, { kind: 'error', message: 'Invalid OTP' }],
-    ['412 generic', answer(412, { success: false, message: 'Invalid OTP' }), false, { kind: 'error', message: 'Something went wrong' }],
+    [
+      '200 refused, 412 generic',
+      answer(200, { success: false, message: 'Nope' }),
+      false,
+      { kind: 'error', message: 'Nope' },
+    ],
+    [
+      '412 with its message',
+      answer(412, { success: false, message: 'Invalid OTP' }),
+      true,
+      { kind: 'error', message: 'Invalid OTP' },
+    ],
+    [
+      '412 generic',
+      answer(412, { success: false, message: 'Invalid OTP' }),
+      false,
+      { kind: 'error', message: 'Something went wrong' },
+    ],
     ['500', answer(500, 'down'), true, { kind: 'error', message: 'Something went wrong' }],
     ['200 that is not JSON', answer(200, '<html>'), true, { kind: 'error', message: '' }],
   ])('%s', (_, reply, with412, result) => {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { ScreenExplore } from '@/features/explore/ScreenExplore';
+import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { push } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
 import type { ApiAnswer } from '@/services/ServiceApi';
@@ -18,7 +18,9 @@ jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), s
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
 
 const categories = (n: number) =>
-  answer({ categoryList: Array.from({ length: n }, (_, i) => ({ category_id: i + 1, category_name: `Cat ${i + 1}` })) });
+  answer({
+    categoryList: Array.from({ length: n }, (_, i) => ({ category_id: i + 1, category_name: `Cat ${i + 1}` })),
+  });
 
 beforeEach(async () => {
   (push as jest.Mock).mockClear();
@@ -28,7 +30,11 @@ beforeEach(async () => {
 });
 
 const rows = () =>
-  screen.queryAllByTestId('category-row').map((r) => within(r).getAllByRole('button').map((b) => b.props.accessibilityLabel));
+  screen.queryAllByTestId('category-row').map((r) =>
+    within(r)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  );
 const names = (...ns: number[]) => ns.map((n) => `Cat ${n}`);
 const SHORTCUTS = ['Top Authors', 'Series', 'Pro Blogs', 'Quotes', 'Competition', 'Read Later'];
 

@@ -97,7 +97,8 @@ describe('ScreenCompetitonDetails', () => {
     expect(picture.props.source.uri).toMatch(/\/competition_1\.png$/);
 
     // Redraws with fresh params must not add the picture again.
-    for (let i = 0; i < 3; i++) act(() => navigatorKey.dispatch(CommonActions.setParams({ competition: { ...record } })));
+    for (let i = 0; i < 3; i++)
+      act(() => navigatorKey.dispatch(CommonActions.setParams({ competition: { ...record } })));
     expect(screen.getAllByTestId('picture-strip-page')).toHaveLength(1);
 
     fireEvent.press(screen.getByLabelText('Participate'));

@@ -6,9 +6,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { screens } from '@/app/navigation/screens';
 import { ModelProviderHost } from '@/models/ModelProvider';
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { screens } from '@/app/navigation/screens';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
 
 export { answer, post, scriptApi, type Call } from './apiScript';

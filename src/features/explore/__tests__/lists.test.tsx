@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openBlog } from '@/features/home/openBlog';
 import { log } from '@/lib/log';
 import { showFlushbarError } from '@/lib/overlays/messageBars';
-import { openBlog } from '@/features/home/openBlog';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
 import { fileCache } from '@/services/fileCache';
 import { tokenStore } from '@/storage/tokenStore';
@@ -108,35 +108,40 @@ describe('the first page of each list', () => {
     expect(calls[2].path).toBe(path);
   });
 
-  it.each(cases)('$name shows its failed view for a search text that cannot be encoded', async ({ name, params, hint, key, empty }) => {
-    const calls = scriptApi(() => answer({ [key]: [] }));
-    renderScreen(name, params);
-    expect(await screen.findByText(empty)).toBeTruthy();
-    // Half of an emoji, as a broken paste leaves it.
-    fireEvent.changeText(screen.getByPlaceholderText(hint), 'rain \uD83D');
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(calls).toHaveLength(1);
+  it.each(cases)(
+    '$name shows its failed view for a search text that cannot be encoded',
+    async ({ name, params, hint, key, empty }) => {
+      const calls = scriptApi(() => answer({ [key]: [] }));
+      renderScreen(name, params);
+      expect(await screen.findByText(empty)).toBeTruthy();
+      // Half of an emoji, as a broken paste leaves it.
+      fireEvent.changeText(screen.getByPlaceholderText(hint), 'rain \uD83D');
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(calls).toHaveLength(1);
 
-    fireEvent.changeText(screen.getByPlaceholderText(hint), 'rain');
-    expect(await screen.findByText(empty)).toBeTruthy();
-    expect(calls).toHaveLength(2);
-  });
-
-  it.each(cases.map((c) => ({ ...c, logs: ['ScreenCategoryDetails', 'ScreenReadLater', 'ScreenSeriesDetails'].includes(c.name) })))(
-    '$name writes each answer\'s status to the log: $logs',
-    async ({ name, params, key, empty, logs }) => {
-      const lines: unknown[][] = [];
-      log.setSink((...args) => lines.push(args));
-      try {
-        scriptApi(() => answer({ [key]: [] }));
-        renderScreen(name, params);
-        expect(await screen.findByText(empty)).toBeTruthy();
-      } finally {
-        log.setSink(() => undefined);
-      }
-      expect(lines.some((l) => l.length === 1 && l[0] === 200)).toBe(logs);
+      fireEvent.changeText(screen.getByPlaceholderText(hint), 'rain');
+      expect(await screen.findByText(empty)).toBeTruthy();
+      expect(calls).toHaveLength(2);
     },
   );
+
+  it.each(
+    cases.map((c) => ({
+      ...c,
+      logs: ['ScreenCategoryDetails', 'ScreenReadLater', 'ScreenSeriesDetails'].includes(c.name),
+    })),
+  )("$name writes each answer's status to the log: $logs", async ({ name, params, key, empty, logs }) => {
+    const lines: unknown[][] = [];
+    log.setSink((...args) => lines.push(args));
+    try {
+      scriptApi(() => answer({ [key]: [] }));
+      renderScreen(name, params);
+      expect(await screen.findByText(empty)).toBeTruthy();
+    } finally {
+      log.setSink(() => undefined);
+    }
+    expect(lines.some((l) => l.length === 1 && l[0] === 200)).toBe(logs);
+  });
 
   it('encodes a category id so it cannot add query keys', async () => {
     const calls = scriptApi(() => answer({ postList: [] }));

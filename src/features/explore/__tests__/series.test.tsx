@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { push } from '@/navigation/pushAndWait';
 import { WidgetDisplaySeries } from '@/components/WidgetDisplaySeries';
+import { push } from '@/navigation/pushAndWait';
 
 import { answer, post, pullToRefresh, renderScreen, scriptApi } from './harness';
 
@@ -81,7 +81,13 @@ describe('WidgetDisplaySeries', () => {
   it('shows the counts and writer and opens the series with its id and title as text', () => {
     render(
       <WidgetDisplaySeries
-        series={{ series_id: 3, series_title: 'Hills', posts_count: 3, posts_sum_blog_views: '120', author_details: { fullname: 'Meera' } }}
+        series={{
+          series_id: 3,
+          series_title: 'Hills',
+          posts_count: 3,
+          posts_sum_blog_views: '120',
+          author_details: { fullname: 'Meera' },
+        }}
         icon="book"
       />,
     );

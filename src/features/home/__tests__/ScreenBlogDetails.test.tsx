@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('ScreenBlogDetails load chain', () => {
-  it('asks a signed-in reader\'s checks, the post, then the comments, each after the one before', async () => {
+  it("asks a signed-in reader's checks, the post, then the comments, each after the one before", async () => {
     await signIn();
     const readLater = deferred<Reply>();
     const calls = scriptApi({
@@ -85,7 +85,7 @@ describe('ScreenBlogDetails load chain', () => {
     ['success false', refused('Post is hidden'), 'error: Post is hidden'],
     ['a 412', refused('Not allowed', 412), 'error: Not allowed'],
     ['another status', reply(500, 'oops'), 'error: Something went wrong'],
-  ])('shows the check\'s failure on %s and still loads the post', async (_, answer, bar) => {
+  ])("shows the check's failure on %s and still loads the post", async (_, answer, bar) => {
     await signIn();
     scriptApi({ 'user/islikedbyme': answer, 'v2/system/getPost': postAnswer() });
     renderBlogPage('42');
@@ -93,7 +93,7 @@ describe('ScreenBlogDetails load chain', () => {
     expect(barTexts()).toContain(bar);
   });
 
-  it('starts a guest\'s page with the post and shows neither heart nor bookmark', async () => {
+  it("starts a guest's page with the post and shows neither heart nor bookmark", async () => {
     const calls = scriptApi({ 'v2/system/getPost': postAnswer() });
     renderBlogPage('42');
     expect(await screen.findByText('A walk by the river')).toBeTruthy();
@@ -162,7 +162,7 @@ describe('ScreenBlogDetails load chain', () => {
   it.each([
     ['a guest', null, false, 'Login prompt page'],
     ['a reader without a subscription', '1', false, 'Subscription notice page'],
-  ])('puts the gate\'s page in place of another writer\'s pro blog for %s', async (_, userId, subscribed, shown) => {
+  ])("puts the gate's page in place of another writer's pro blog for %s", async (_, userId, subscribed, shown) => {
     if (userId) await signIn(userId, subscribed);
     const calls = scriptApi({ 'v2/system/getPost': postAnswer({ is_pro_blog: '1' }) });
     renderBlogPage('42');
@@ -189,7 +189,7 @@ describe('ScreenBlogDetails load chain', () => {
     expect(screen.queryByTestId('spinKit')).toBeNull();
   });
 
-  it('tells a guest to sign in when the writer\'s name is tapped', async () => {
+  it("tells a guest to sign in when the writer's name is tapped", async () => {
     scriptApi({ 'v2/system/getPost': postAnswer() });
     renderBlogPage('42');
     fireEvent.press(await screen.findByLabelText('Written by Asha Kale'));
@@ -197,7 +197,7 @@ describe('ScreenBlogDetails load chain', () => {
     expect(stackNames()).toEqual(['ScreenBlogDetails']);
   });
 
-  it('opens the writer\'s page for a signed-in reader after emptying the cache', async () => {
+  it("opens the writer's page for a signed-in reader after emptying the cache", async () => {
     await signIn();
     scriptApi({ 'v2/system/getPost': postAnswer() });
     renderBlogPage('42');
@@ -376,10 +376,7 @@ describe('ScreenBlogDetails comments', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Add comment'), '  ');
     fireEvent.press(screen.getByText('Post'));
     await waitFor(() => expect(posted(calls)).toHaveLength(2));
-    expect(posted(calls)).toEqual([
-      '{"post_id":"42","body":"Thanks","parent_id":31}',
-      '{"post_id":"42","body":"  "}',
-    ]);
+    expect(posted(calls)).toEqual(['{"post_id":"42","body":"Thanks","parent_id":31}', '{"post_id":"42","body":"  "}']);
     expect(calls.filter((c) => c.path === 'user/create-comment').every((c) => c.withToken)).toBe(true);
   });
 
@@ -421,7 +418,7 @@ describe('ScreenBlogDetails comments', () => {
     expect(calls.filter((c) => c.path.startsWith('system/get-comment'))).toHaveLength(1);
   });
 
-  it('deletes the reader\'s own reply by its own id and keeps it on screen', async () => {
+  it("deletes the reader's own reply by its own id and keeps it on screen", async () => {
     const calls = await openPage({ 'user/delete-comment/': ok({}) });
     fireEvent.press(screen.getByText('View replies(2)'));
     const ownRows = screen.getAllByLabelText('Delete comment');
@@ -457,11 +454,19 @@ describe('ScreenBlogDetails comments', () => {
     fireEvent(scrollView, 'layout', { nativeEvent: { layout: { height: 800, width: 390, x: 0, y: 0 } } });
     fireEvent(scrollView, 'contentSizeChange', 390, 5000);
     fireEvent.scroll(scrollView, {
-      nativeEvent: { contentOffset: { y: 100, x: 0 }, layoutMeasurement: { height: 800, width: 390 }, contentSize: { height: 5000, width: 390 } },
+      nativeEvent: {
+        contentOffset: { y: 100, x: 0 },
+        layoutMeasurement: { height: 800, width: 390 },
+        contentSize: { height: 5000, width: 390 },
+      },
     });
     expect(calls.filter((c) => c.path.startsWith('system/get-comment'))).toHaveLength(1);
     fireEvent.scroll(scrollView, {
-      nativeEvent: { contentOffset: { y: 4000, x: 0 }, layoutMeasurement: { height: 800, width: 390 }, contentSize: { height: 5000, width: 390 } },
+      nativeEvent: {
+        contentOffset: { y: 4000, x: 0 },
+        layoutMeasurement: { height: 800, width: 390 },
+        contentSize: { height: 5000, width: 390 },
+      },
     });
     expect(await screen.findByText('  Comment 30')).toBeTruthy();
     expect(calls.filter((c) => c.path.startsWith('system/get-comment')).map((c) => c.path)).toEqual([

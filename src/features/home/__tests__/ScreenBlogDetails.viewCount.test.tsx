@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { log } from '@/lib/log';
-import { push } from '@/navigation/pushAndWait';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import { push } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
 import { BoxKeys, getBox } from '@/storage/localBox';
 
@@ -132,7 +132,10 @@ describe('ScreenBlogDetails view count', () => {
     ['a reader without a subscription', '1', 'Subscription notice page'],
   ])('counts nothing for %s whom the gate refused, and counts the real read later', async (_, userId, shown) => {
     if (userId) await signIn(userId);
-    const calls = scriptApi({ 'v2/system/getPost': postAnswer({ is_pro_blog: '1' }), 'system/increaseBlogCount': ok({}) });
+    const calls = scriptApi({
+      'v2/system/getPost': postAnswer({ is_pro_blog: '1' }),
+      'system/increaseBlogCount': ok({}),
+    });
     renderBlogPage('42');
     expect(await screen.findByText(shown)).toBeTruthy();
     await advance(6000);

@@ -1,19 +1,21 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
+import { ScreenTrending } from '@/features/home/ScreenTrending';
 import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { ModelProviderHost } from '@/models/ModelProvider';
-import { ScreenTrending } from '@/features/home/ScreenTrending';
 import { push } from '@/navigation/pushAndWait';
+import { keepAhead } from '@/services/aheadAnswers';
+import { fileCache } from '@/services/fileCache';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
-import { fileCache } from '@/services/fileCache';
-import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
-import { keepAhead } from '@/services/aheadAnswers';
 // The module itself, whose getters the page reads at each call.
 const ReactNative = jest.requireActual<typeof import('react-native')>('react-native');
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), getAhead: jest.fn(), askAtNextStart: jest.fn() } }));
+jest.mock('@/services/ServiceApi', () => ({
+  ServiceApi: { api: jest.fn(), getAhead: jest.fn(), askAtNextStart: jest.fn() },
+}));
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
 jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
 
@@ -97,14 +99,21 @@ describe('ScreenTrending', () => {
       .spyOn(ReactNative as { useWindowDimensions: unknown }, 'useWindowDimensions', 'get')
       .mockReturnValue(() => ({ ...useReal(), width: 320 }));
     categories = answer({
-      categoryList: ['Poems', 'Stories', 'Essays', 'Travel', 'Humour'].map((name, i) => ({ category_id: 20 + i, category_name: name })),
+      categoryList: ['Poems', 'Stories', 'Essays', 'Travel', 'Humour'].map((name, i) => ({
+        category_id: 20 + i,
+        category_name: name,
+      })),
     });
     try {
       renderPage();
       fireEvent.press(await screen.findByLabelText('Humour'));
       await waitFor(() => expect(feedCalls()).toHaveLength(2));
       expect(feedCalls()[1]).toMatch(/&category_id=24$/);
-      expect(screen.getAllByRole('button', { name: /^(Latest|Pro blogs|Trending|Quotes|Series|Competitions|Popular|Poems|Stories|Essays|Travel|Humour)$/ })).toHaveLength(12);
+      expect(
+        screen.getAllByRole('button', {
+          name: /^(Latest|Pro blogs|Trending|Quotes|Series|Competitions|Popular|Poems|Stories|Essays|Travel|Humour)$/,
+        }),
+      ).toHaveLength(12);
     } finally {
       narrow.mockRestore();
     }
@@ -136,18 +145,22 @@ describe('ScreenTrending', () => {
   it.each([
     ['in', answer({ categoryList: [{ category_id: 12, category_name: 'Poems' }] }), null],
     ['refused', answer(null, false), 'nope'],
-  ])('answers already in (categories %s) are drawn at the first render, with no request of its own', async (_, reply, bar) => {
-    const feedPath = 'v2/system/getPost?limit=10&pageNo=0&fields=main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog&language_ids=2&type=latest';
-    await keepAhead(feedPath, false, async () => answer({ postList: [post(1), post(2)] }));
-    await keepAhead('system/getCategory?language_id=2', false, async () => reply);
-    renderPage();
-    expect(screen.getByText('Post 1')).toBeTruthy();
-    expect(screen.getByLabelText('Popular')).toBeTruthy();
-    expect(!!screen.queryByLabelText('Poems')).toBe(bar === null);
-    if (bar) await waitFor(() => expect(showFlushbarError).toHaveBeenCalledWith(bar));
-    else expect(showFlushbarError).not.toHaveBeenCalled();
-    expect(api).not.toHaveBeenCalled();
-  });
+  ])(
+    'answers already in (categories %s) are drawn at the first render, with no request of its own',
+    async (_, reply, bar) => {
+      const feedPath =
+        'v2/system/getPost?limit=10&pageNo=0&fields=main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog&language_ids=2&type=latest';
+      await keepAhead(feedPath, false, async () => answer({ postList: [post(1), post(2)] }));
+      await keepAhead('system/getCategory?language_id=2', false, async () => reply);
+      renderPage();
+      expect(screen.getByText('Post 1')).toBeTruthy();
+      expect(screen.getByLabelText('Popular')).toBeTruthy();
+      expect(!!screen.queryByLabelText('Poems')).toBe(bar === null);
+      if (bar) await waitFor(() => expect(showFlushbarError).toHaveBeenCalledWith(bar));
+      else expect(showFlushbarError).not.toHaveBeenCalled();
+      expect(api).not.toHaveBeenCalled();
+    },
+  );
 
   it('an opening begun early by start-up asked for exactly what the page asks for, and empties the cache once', async () => {
     const emptied = jest.spyOn(fileCache, 'emptyCache');

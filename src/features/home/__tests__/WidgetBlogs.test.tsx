@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { WidgetBlogs } from '@/features/home/WidgetBlogs';
 import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
-import { WidgetBlogs } from '@/features/home/WidgetBlogs';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
@@ -101,7 +101,12 @@ describe('WidgetBlogs', () => {
 
   it.each([
     [null, 'error', 'Please check your internet connection', false],
-    [{ statusCode: 200, headers: {}, body: '{"success":true,"message":"ok"}' }, 'success', 'Your blog is deleted.It may take several minutes to effect.', true],
+    [
+      { statusCode: 200, headers: {}, body: '{"success":true,"message":"ok"}' },
+      'success',
+      'Your blog is deleted.It may take several minutes to effect.',
+      true,
+    ],
     [{ statusCode: 412, headers: {}, body: '{"success":false,"message":"Not yours"}' }, 'error', 'Not yours', false],
     [{ statusCode: 500, headers: {}, body: '' }, 'error', 'Something went wrong on server', false],
   ])('delete answered %#: %s bar "%s"', async (reply, kind, text, refreshed) => {

@@ -1,5 +1,5 @@
-import { decodePost } from '@/models/ModelPost';
 import { proBlogGate } from '@/features/home/proBlogGate';
+import { decodePost } from '@/models/ModelPost';
 
 const gate = (token: string | null, isPro: unknown, subscribed: boolean, authorId: unknown, userId: string | null) =>
   proBlogGate({

@@ -5,7 +5,14 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
-function Tile({ label, onPress, busy, children, selected, last }: {
+function Tile({
+  label,
+  onPress,
+  busy,
+  children,
+  selected,
+  last,
+}: {
   label: string;
   onPress: () => void;
   busy?: boolean;

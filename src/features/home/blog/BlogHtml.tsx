@@ -32,7 +32,9 @@ const renderersProps: Partial<RenderersProps> = {
         log.info('Link not opened', href.slice(0, 20));
         return;
       }
-      HelperFunction.launchUrl(href.trim()).catch((e: unknown) => log.error(e instanceof Error ? e.message : String(e)));
+      HelperFunction.launchUrl(href.trim()).catch((e: unknown) =>
+        log.error(e instanceof Error ? e.message : String(e)),
+      );
     },
   },
 };

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
+import { WidgetDisplayNumber } from '@/components/WidgetDisplayNumber';
 import type { ModelPost } from '@/models/ModelPost';
 import { colors } from '@/theme/colors';
-import { WidgetDisplayNumber } from '@/components/WidgetDisplayNumber';
 
 export interface BlogPostHeaderProps {
   post: ModelPost;
@@ -63,7 +63,13 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   chipText: { color: colors.white, fontSize: 12, fontWeight: '500' },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 10, marginBottom: 5 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginTop: 10,
+    marginBottom: 5,
+  },
   title: { fontSize: 20, color: colors.text },
   date: { color: colors.peach, fontSize: 12, fontWeight: '500' },
   by: { color: colors.grey },

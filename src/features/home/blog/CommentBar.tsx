@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextController } from '@/components/hooks/TextController';
-import { colors } from '@/theme/colors';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
+import { colors } from '@/theme/colors';
 
 /** The strip along the page's bottom edge for a new comment or a reply. */
 export function CommentBar({ field, onPost }: { field: TextController; onPost: () => void }) {

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { PagingStateView } from '@/components/paging/PagedListView';
+import { WidgetDisplayComments } from '@/components/WidgetDisplayComments';
 import { asRecord, asText } from '@/lib/values';
 import { colors } from '@/theme/colors';
-import { WidgetDisplayComments } from '@/components/WidgetDisplayComments';
 
 import type { BlogComments } from './useBlogComments';
 

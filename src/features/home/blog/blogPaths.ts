@@ -11,8 +11,7 @@ export const blogPaths = {
   readLaterCheck: (postId: string) => `user/is-read-later-by-me?post_id=${id(postId)}`,
   likedCheck: (postId: string) => `user/islikedbyme?post_id=${id(postId)}`,
   post: (postId: string) => `v2/system/getPost?limit=10&pageNo=0&fields=${POST_DETAIL_FIELDS}&post_id=${id(postId)}`,
-  nextPart: (postId: string, seriesId: string) =>
-    `system/getNextPost?post_id=${id(postId)}&series_id=${id(seriesId)}`,
+  nextPart: (postId: string, seriesId: string) => `system/getNextPost?post_id=${id(postId)}&series_id=${id(seriesId)}`,
   viewCount: (postId: string) => `system/increaseBlogCount?post_id=${id(postId)}`,
   comments: (page: number, postId: string) => `system/get-comment?${pageQuery(page)}&post_id=${id(postId)}`,
   deleteComment: (commentId: string) => `user/delete-comment/${id(commentId)}`,

@@ -12,7 +12,13 @@ export interface ShareBlogOptions {
 }
 
 /** Builds the blog's link and hands it to the share sheet; a link that cannot be built shares nothing. */
-export async function shareBlog({ postId, authorName, postTitle, setLoading, isOpen }: ShareBlogOptions): Promise<void> {
+export async function shareBlog({
+  postId,
+  authorName,
+  postTitle,
+  setLoading,
+  isOpen,
+}: ShareBlogOptions): Promise<void> {
   setLoading(true);
   let link: string;
   try {

@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { actionOutcome } from '@/services/actionOutcome';
+import type { CommentId } from '@/components/comments/ModelComment';
 import { HelperFunction } from '@/components/HelperFunction';
-import { log } from '@/lib/log';
-import { usePagedList, type PagedList } from '@/components/paging/usePagedList';
 import { useTextController, type TextController } from '@/components/hooks/TextController';
 import { useMounted } from '@/components/hooks/useMounted';
+import { usePagedList, type PagedList } from '@/components/paging/usePagedList';
+import { log } from '@/lib/log';
 import { asText, type Id } from '@/lib/values';
+import { actionOutcome } from '@/services/actionOutcome';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
-import type { CommentId } from '@/components/comments/ModelComment';
 
 import { blogPaths } from './blogPaths';
 
@@ -38,7 +38,12 @@ export interface BlogCommentsOptions {
 }
 
 /** The comment part of a blog page: the list, the comment bar and its two calls. */
-export function useBlogComments({ postId: postIdRaw, enabled, setLoading, onPosted }: BlogCommentsOptions): BlogComments {
+export function useBlogComments({
+  postId: postIdRaw,
+  enabled,
+  setLoading,
+  onPosted,
+}: BlogCommentsOptions): BlogComments {
   const postId = asText(postIdRaw) ?? '';
   const mounted = useMounted();
   const field = useTextController();

@@ -2,14 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { HelperFunction } from '@/components/HelperFunction';
+import { useMounted } from '@/components/hooks/useMounted';
+import { proBlogGate } from '@/features/home/proBlogGate';
 import { IConstanct } from '@/lib/IConstanct';
 import { log } from '@/lib/log';
-import { useMounted } from '@/components/hooks/useMounted';
 import { asId, asInt, asList, asRecord, asText, type Id } from '@/lib/values';
 import { apiOutcome, type ApiOutcome } from '@/models/ModelApiResponse';
 import { decodePost, decodeToggle, type ModelPost, type ModelToggleResult } from '@/models/ModelPost';
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { proBlogGate } from '@/features/home/proBlogGate';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';

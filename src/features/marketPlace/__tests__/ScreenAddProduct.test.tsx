@@ -1,18 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getFileData } from '@/services/pictures/pipeline';
 import { productFields, productFormError, type ProductFormValues } from '@/features/marketPlace/productForm';
+import { getFileData } from '@/services/pictures/pipeline';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { barTexts, marketCategory, ok, refused, renderMarket, reply, resetStorage, scriptApi, stackNames } from './marketHarness';
+import {
+  barTexts,
+  marketCategory,
+  ok,
+  refused,
+  renderMarket,
+  reply,
+  resetStorage,
+  scriptApi,
+  stackNames,
+} from './marketHarness';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), apiMultipartPostProduct: jest.fn() } }));
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
-jest.mock('@/services/pictures/pipeline', () => ({ getFileData: jest.fn(), cropImage: jest.fn(), compressImage: jest.fn() }));
+jest.mock('@/services/pictures/pipeline', () => ({
+  getFileData: jest.fn(),
+  cropImage: jest.fn(),
+  compressImage: jest.fn(),
+}));
 
 const pick = getFileData as jest.Mock;
 const upload = ServiceApi.apiMultipartPostProduct as jest.Mock;
@@ -28,7 +42,11 @@ describe('productFormError: the checks in their order', () => {
     slots: [picture(1), picture(2), picture(3)],
   };
   it.each<[string, Partial<ProductFormValues>, string | null]>([
-    ['an empty form', { name: '', description: '', price: '', categoryId: null, slots: [null, null, null] }, 'Please enter product name'],
+    [
+      'an empty form',
+      { name: '', description: '', price: '', categoryId: null, slots: [null, null, null] },
+      'Please enter product name',
+    ],
     ['no description', { description: '', price: '' }, 'Please enter product description'],
     ['no price', { price: '', categoryId: null }, 'Please enter product price'],
     ['no category', { categoryId: null, slots: [null, null, null] }, 'Please select product category'],
@@ -134,8 +152,16 @@ describe('ScreenAddProduct', () => {
 
   it.each([
     ['no answer', async () => null, 'error: Please check your internet connection'],
-    ['an upload that fails', async () => Promise.reject(new Error('Failed to fetch')), 'error: Please check your internet connection'],
-    ['200 with success false', async () => refused('You are not allowed to post products'), 'error: You are not allowed to post products'],
+    [
+      'an upload that fails',
+      async () => Promise.reject(new Error('Failed to fetch')),
+      'error: Please check your internet connection',
+    ],
+    [
+      '200 with success false',
+      async () => refused('You are not allowed to post products'),
+      'error: You are not allowed to post products',
+    ],
     ['a 500', async () => reply(500, 'boom'), 'error: Something went wrong on server'],
   ])('%s: its message, the form stays', async (_, answer, bar) => {
     upload.mockImplementation(answer);

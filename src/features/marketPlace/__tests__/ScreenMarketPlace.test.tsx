@@ -35,7 +35,12 @@ const CHECK = 'auth/checkExistingUser';
 const CATEGORIES = 'system/getMarketPlaceCategory?limit=10&pageNo=';
 const PRODUCTS = 'system/getMarketPlaceProduct?limit=10&pageNo=';
 
-const offers = ok({ data: [{ image_path: 'offer_1.png', on_click_link: 'https://example.com/a' }, { image_path: 'offer_2.png', on_click_link: 'https://example.com/b' }] });
+const offers = ok({
+  data: [
+    { image_path: 'offer_1.png', on_click_link: 'https://example.com/a' },
+    { image_path: 'offer_2.png', on_click_link: 'https://example.com/b' },
+  ],
+});
 const seller = ok({ userData: { is_marketplace_user: 1, is_mobile_verified: '1' } });
 const categoryPage = ok({ categoryList: [marketCategory(1, 'Books'), marketCategory('2', 'Crafts')] });
 const productPage = (n: number, from = 1) => ok({ productList: products(n, from) });
@@ -164,7 +169,10 @@ describe('ScreenMarketPlace: start of the page', () => {
   it('two offers with equal content light the same dot', async () => {
     await signedIn();
     const same = { image_path: 'o.png', on_click_link: 'https://example.com/o' };
-    scriptApi({ ...standard, [CAROUSEL]: ok({ data: [same, same, { image_path: 'p.png', on_click_link: 'https://x.test' }] }) });
+    scriptApi({
+      ...standard,
+      [CAROUSEL]: ok({ data: [same, same, { image_path: 'p.png', on_click_link: 'https://x.test' }] }),
+    });
     renderMarket();
     await waitFor(() => expect(screen.getAllByTestId('offer-dot-current')).toHaveLength(2));
     expect(screen.getAllByTestId('offer-dot')).toHaveLength(1);

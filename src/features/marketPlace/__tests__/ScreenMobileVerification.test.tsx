@@ -19,7 +19,10 @@ import { mobileValidationError, otpValidationError } from '../mobileNumber';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
-jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({
+  signInWithGoogle: jest.fn(),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
 
 describe('the number and code checks', () => {
   it.each([
@@ -60,7 +63,10 @@ const sendNumber = (mobile: string) => {
 
 describe('mobile number verification', () => {
   it('sends the number, takes the code, stores the verified number and returns to the opener', async () => {
-    const calls = await openNumberScreen({ 'user/updateMobileNumberAndSendOtp': ok({}), 'user/verifyMobileOtp': ok({}) });
+    const calls = await openNumberScreen({
+      'user/updateMobileNumberAndSendOtp': ok({}),
+      'user/verifyMobileOtp': ok({}),
+    });
     sendNumber('9822012345');
     expect(await screen.findByText('OTP Verification')).toBeTruthy();
     expect(stackNames()).toEqual(['ScreenAboutUs', 'ScreenInputMobileNo', 'ScreenOTPVerification']);
@@ -112,12 +118,35 @@ describe('mobile number verification', () => {
 
   it.each<[string, Record<string, Reply>, string]>([
     ['no answer', { 'user/updateMobileNumberAndSendOtp': null }, 'Please check your internet connection'],
-    ['412', { 'user/updateMobileNumberAndSendOtp': refused('This mobile number is already registered', undefined, 412) }, 'This mobile number is already registered'],
+    [
+      '412',
+      { 'user/updateMobileNumberAndSendOtp': refused('This mobile number is already registered', undefined, 412) },
+      'This mobile number is already registered',
+    ],
     ['500', { 'user/updateMobileNumberAndSendOtp': reply(500, '') }, 'Something went wrong'],
-    ['resend refused', { 'user/updateMobileNumberAndSendOtp': refused('x'), 'user/resendOtp': refused('Please enter your mobile number first') }, 'Please enter your mobile number first'],
-    ['resend 412', { 'user/updateMobileNumberAndSendOtp': refused('x'), 'user/resendOtp': refused('Slow down', undefined, 412) }, 'Slow down'],
-    ['resend without answer', { 'user/updateMobileNumberAndSendOtp': refused('x'), 'user/resendOtp': null }, 'Please check your internet connection'],
-    ['resend 500', { 'user/updateMobileNumberAndSendOtp': refused('x'), 'user/resendOtp': reply(500, '') }, 'Something went wrong'],
+    [
+      'resend refused',
+      {
+        'user/updateMobileNumberAndSendOtp': refused('x'),
+        'user/resendOtp': refused('Please enter your mobile number first'),
+      },
+      'Please enter your mobile number first',
+    ],
+    [
+      'resend 412',
+      { 'user/updateMobileNumberAndSendOtp': refused('x'), 'user/resendOtp': refused('Slow down', undefined, 412) },
+      'Slow down',
+    ],
+    [
+      'resend without answer',
+      { 'user/updateMobileNumberAndSendOtp': refused('x'), 'user/resendOtp': null },
+      'Please check your internet connection',
+    ],
+    [
+      'resend 500',
+      { 'user/updateMobileNumberAndSendOtp': refused('x'), 'user/resendOtp': reply(500, '') },
+      'Something went wrong',
+    ],
   ])('a failed send (%s) shows its text and stays', async (_, routes, text) => {
     await openNumberScreen(routes);
     sendNumber('9822012345');

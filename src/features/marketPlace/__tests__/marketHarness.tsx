@@ -5,20 +5,33 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { screens } from '@/app/navigation/screens';
 import { MessageBarHost } from '@/components/MessageBarHost';
+import { ScreenMarketPlace } from '@/features/marketPlace/ScreenMarketPlace';
 import { messageBarStore } from '@/lib/overlays/messageBars';
 import { ModelProviderHost } from '@/models/ModelProvider';
-import { ScreenMarketPlace } from '@/features/marketPlace/ScreenMarketPlace';
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { placeholderScreen } from '@/testing/placeholders';
-import { screens } from '@/app/navigation/screens';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
+import { placeholderScreen } from '@/testing/placeholders';
 
-export { ok, refused, reply, resetStorage, scriptApi, rawBodies, type ApiCall } from '@/features/authentication/__tests__/appHarness';
+export {
+  ok,
+  refused,
+  reply,
+  resetStorage,
+  scriptApi,
+  rawBodies,
+  type ApiCall,
+} from '@/features/authentication/__tests__/appHarness';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const MARKET_SCREENS: ScreenName[] = ['ScreenMarketCategoryDetails', 'ScreenProductDetails', 'ScreenAddProduct', 'ScreenCropImage'];
+const MARKET_SCREENS: ScreenName[] = [
+  'ScreenMarketCategoryDetails',
+  'ScreenProductDetails',
+  'ScreenAddProduct',
+  'ScreenCropImage',
+];
 const MobileNumber = placeholderScreen('ScreenInputMobileNo');
 
 /** The Market tab stands in for the home shell at the bottom of the stack, or `first` with its params. */
@@ -26,7 +39,10 @@ export function renderMarket<K extends ScreenName>(first?: K, params?: RootStack
   return render(
     <ModelProviderHost>
       <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first ?? 'ScreenHome'}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          initialRouteName={first ?? 'ScreenHome'}
+        >
           <Stack.Screen name="ScreenHome" component={ScreenMarketPlace} />
           <Stack.Screen name="ScreenInputMobileNo" component={MobileNumber} />
           {MARKET_SCREENS.map((name) => (

@@ -6,7 +6,19 @@ import { fileCache } from '@/services/fileCache';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { barTexts, ok, product, products, refused, renderMarket, reply, resetStorage, scriptApi, stackNames, topRoute } from './marketHarness';
+import {
+  barTexts,
+  ok,
+  product,
+  products,
+  refused,
+  renderMarket,
+  reply,
+  resetStorage,
+  scriptApi,
+  stackNames,
+  topRoute,
+} from './marketHarness';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), apiMultipartPostProduct: jest.fn() } }));
 jest.mock('@/services/fileCache', () => ({
@@ -44,7 +56,7 @@ describe('the chat-to-buy link', () => {
 });
 
 describe('ScreenMarketCategoryDetails', () => {
-  it('asks for the category\'s products with the token, under the category\'s name', async () => {
+  it("asks for the category's products with the token, under the category's name", async () => {
     const calls = scriptApi({ [PRODUCTS]: ok({ productList: products(2) }) });
     openCategory();
     await screen.findByText('Product 2');
@@ -62,8 +74,13 @@ describe('ScreenMarketCategoryDetails', () => {
   });
 
   it.each([
-    ['success false: the server\'s message', refused('Nothing here'), 'No data found ', 'error: Nothing here'],
-    ['412: not the server\'s message', refused('Nothing here', undefined, 412), 'Something went wrong', 'error: Something went wrong'],
+    ["success false: the server's message", refused('Nothing here'), 'No data found ', 'error: Nothing here'],
+    [
+      "412: not the server's message",
+      refused('Nothing here', undefined, 412),
+      'Something went wrong',
+      'error: Something went wrong',
+    ],
   ])('%s', async (_, answer, shown, bar) => {
     scriptApi({ [PRODUCTS]: answer });
     openCategory();
@@ -72,7 +89,10 @@ describe('ScreenMarketCategoryDetails', () => {
   });
 
   it('pulling down reloads page 0 without emptying the file cache', async () => {
-    const calls = scriptApi({ [PRODUCTS]: ok({ productList: products(10) }), [`${PRODUCTS}1`]: ok({ productList: products(1, 11) }) });
+    const calls = scriptApi({
+      [PRODUCTS]: ok({ productList: products(10) }),
+      [`${PRODUCTS}1`]: ok({ productList: products(1, 11) }),
+    });
     openCategory();
     await screen.findByText('Product 1');
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -123,7 +143,9 @@ describe('ScreenProductDetails', () => {
     expect(screen.getByText('₹40')).toBeTruthy();
     expect(screen.getByText('Hand made')).toBeTruthy();
     const urls = (fileCache.getFileUri as jest.Mock).mock.calls.map((c) => String(c[0]).replace(/^.*\/uploads\//, ''));
-    expect(new Set(urls)).toEqual(new Set(['marketplace/prod_4_1.png', 'marketplace/prod_4_2.png', 'marketplace/null']));
+    expect(new Set(urls)).toEqual(
+      new Set(['marketplace/prod_4_1.png', 'marketplace/prod_4_2.png', 'marketplace/null']),
+    );
     fireEvent.press(screen.getByLabelText('Buy'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(chatToBuyLink(p)));
     expect(stackNames()).toEqual(['ScreenProductDetails']);

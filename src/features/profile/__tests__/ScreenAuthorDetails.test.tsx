@@ -23,7 +23,11 @@ interface Sent {
 }
 
 const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
-const status = (statusCode: number, body: object = {}): ApiAnswer => ({ statusCode, headers: {}, body: JSON.stringify(body) });
+const status = (statusCode: number, body: object = {}): ApiAnswer => ({
+  statusCode,
+  headers: {},
+  body: JSON.stringify(body),
+});
 
 /** Answers by path prefix; follow answers are taken in turn. */
 function script(record: unknown, posts: unknown[] = [post(1)], follows: (ApiAnswer | null)[] = []): Sent[] {
@@ -64,7 +68,9 @@ describe('ScreenAuthorDetails', () => {
   });
 
   it('fills in what the record leaves out', async () => {
-    script(answer({ authorList: [author(12, { description: '', posts_sum_blog_views: undefined, follow_to_me: ['x'] })] }));
+    script(
+      answer({ authorList: [author(12, { description: '', posts_sum_blog_views: undefined, follow_to_me: ['x'] })] }),
+    );
     openAuthor();
     expect(await screen.findByText('No description found')).toBeTruthy();
     expect(screen.getByText('Total Views : 0')).toBeTruthy();
@@ -88,11 +94,11 @@ describe('ScreenAuthorDetails', () => {
   });
 
   it('follows and unfollows, the header count moving by one each time; a refusal keeps both', async () => {
-    const sent = script(answer({ authorList: [author(12, { followers: '12' })] }), [], [
-      answer({ isFollowed: true }),
-      status(412, { message: 'Slow down' }),
-      answer({ isFollowed: false }),
-    ]);
+    const sent = script(
+      answer({ authorList: [author(12, { followers: '12' })] }),
+      [],
+      [answer({ isFollowed: true }), status(412, { message: 'Slow down' }), answer({ isFollowed: false })],
+    );
     openAuthor();
     expect(await screen.findByText('12')).toBeTruthy();
 

@@ -5,10 +5,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
-import { cropImage, getFileData } from '@/services/pictures/pipeline';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { pushAndWait } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
+import { cropImage, getFileData } from '@/services/pictures/pipeline';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 
@@ -22,7 +22,11 @@ jest.mock('@/services/fileCache', () => ({
 }));
 jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
-jest.mock('@/services/pictures/pipeline', () => ({ getFileData: jest.fn(), cropImage: jest.fn(), compressImage: jest.fn() }));
+jest.mock('@/services/pictures/pipeline', () => ({
+  getFileData: jest.fn(),
+  cropImage: jest.fn(),
+  compressImage: jest.fn(),
+}));
 
 const upload = ServiceApi.apiMultipartUpdateProfile as jest.Mock;
 const Stack = createStackNavigator<RootStackParamList & { Below: undefined }>();
@@ -96,7 +100,14 @@ describe('ScreenEditProfile', () => {
   it('on success stores the answer, closes and says so', async () => {
     upload.mockResolvedValue(
       answer({
-        userInfo: { fullname: 'Anita J', email: 'anita@x.in', mobile: 9822012345, designation: 'Poet', description: 'Hi', profile_photo: 'u3b.png' },
+        userInfo: {
+          fullname: 'Anita J',
+          email: 'anita@x.in',
+          mobile: 9822012345,
+          designation: 'Poet',
+          description: 'Hi',
+          profile_photo: 'u3b.png',
+        },
       }),
     );
     await openEdit();
@@ -119,7 +130,11 @@ describe('ScreenEditProfile', () => {
   });
 
   it.each([
-    ['a success', answer({ userInfo: { fullname: 'Anita J', email: 'anita@x.in', profile_photo: 'u3c.png' } }), 'Anita J'],
+    [
+      'a success',
+      answer({ userInfo: { fullname: 'Anita J', email: 'anita@x.in', profile_photo: 'u3c.png' } }),
+      'Anita J',
+    ],
     ['a refusal', answer(null, false, 'Unauthorized access'), 'Anita Joshi'],
   ])('closed during the upload, shows no bar after %s; a success is still stored and told', async (_, reply, name) => {
     let finish: (a: ApiAnswer) => void = () => undefined;
@@ -139,9 +154,17 @@ describe('ScreenEditProfile', () => {
     expect(told).toHaveBeenCalledTimes(name === 'Anita J' ? 1 : 0);
   });
 
-  const status = (statusCode: number, body: object): ApiAnswer => ({ statusCode, headers: {}, body: JSON.stringify(body) });
+  const status = (statusCode: number, body: object): ApiAnswer => ({
+    statusCode,
+    headers: {},
+    body: JSON.stringify(body),
+  });
   it.each([
-    ['a rejected upload', () => upload.mockRejectedValue(new Error('offline')), 'Please check your internet connection'],
+    [
+      'a rejected upload',
+      () => upload.mockRejectedValue(new Error('offline')),
+      'Please check your internet connection',
+    ],
     ['412', () => upload.mockResolvedValue(status(412, { message: 'Mobile taken' })), 'Mobile taken'],
     ['500', () => upload.mockResolvedValue(status(500, {})), 'Something went wrong'],
   ])('%s keeps the form and shows its message', async (_, arrange, message) => {

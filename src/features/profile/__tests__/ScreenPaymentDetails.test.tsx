@@ -14,8 +14,13 @@ jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), s
 const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
 const errorBar = showFlushbarError as jest.Mock;
 
-const envelope = (statusCode: number, body: object): ApiAnswer => ({ statusCode, headers: {}, body: JSON.stringify(body) });
-const payments = (list: unknown) => envelope(200, { success: true, message: '', data: { paymets: list, total_views: 10 } });
+const envelope = (statusCode: number, body: object): ApiAnswer => ({
+  statusCode,
+  headers: {},
+  body: JSON.stringify(body),
+});
+const payments = (list: unknown) =>
+  envelope(200, { success: true, message: '', data: { paymets: list, total_views: 10 } });
 const month = (extra: Record<string, unknown> = {}) => ({
   earning_month: 'April 2025',
   pay_status: 1,
@@ -31,7 +36,8 @@ function answerWith(reply: ApiAnswer | null) {
 
 const renderEarnings = () => render(<ScreenPaymentDetails />);
 const cards = () => screen.queryAllByTestId('payment-card');
-const colourOf = (text: string, card = cards()[0]) => StyleSheet.flatten(within(card).getByText(text).props.style).color;
+const colourOf = (text: string, card = cards()[0]) =>
+  StyleSheet.flatten(within(card).getByText(text).props.style).color;
 
 beforeEach(async () => {
   errorBar.mockReset();

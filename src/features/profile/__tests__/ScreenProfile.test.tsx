@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showFlushbarError } from '@/lib/overlays/messageBars';
-import { assignDataFromPrefs } from '@/services/session';
 import { ModelProvider } from '@/models/ModelProvider';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
+import { assignDataFromPrefs } from '@/services/session';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
@@ -22,8 +22,20 @@ jest.mock('@/features/home/openBlog', () => ({ openBlog: jest.fn(async () => fal
 jest.mock('@/components/WidgetQuotes', () => {
   const { Pressable, Text } = require('react-native');
   return {
-    WidgetQuotes: ({ quote, showDeleteMenu, onDeleted }: { quote: { id: number }; showDeleteMenu?: boolean; onDeleted?: (d: boolean) => void }) => (
-      <Pressable accessibilityLabel={`Delete quote ${quote.id}`} disabled={!showDeleteMenu} onPress={() => onDeleted?.(false)}>
+    WidgetQuotes: ({
+      quote,
+      showDeleteMenu,
+      onDeleted,
+    }: {
+      quote: { id: number };
+      showDeleteMenu?: boolean;
+      onDeleted?: (d: boolean) => void;
+    }) => (
+      <Pressable
+        accessibilityLabel={`Delete quote ${quote.id}`}
+        disabled={!showDeleteMenu}
+        onPress={() => onDeleted?.(false)}
+      >
         <Text>{`Quote ${quote.id}`}</Text>
       </Pressable>
     ),
@@ -95,7 +107,14 @@ describe('ScreenProfile', () => {
       success: true,
       data: {
         token: 'user-token',
-        userInfo: { user_id: 3, fullname: 'Anita Joshi', email: 'anita@x.in', followers: count, following: count, posts_count: count },
+        userInfo: {
+          user_id: 3,
+          fullname: 'Anita Joshi',
+          email: 'anita@x.in',
+          followers: count,
+          following: count,
+          posts_count: count,
+        },
       },
     });
     lists();
@@ -132,7 +151,9 @@ describe('ScreenProfile', () => {
 
   it('ten posts lead to page 1', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => post(i + 1));
-    const calls = lists((path) => (path.startsWith('v2/') ? answer({ postList: path.includes('pageNo=0') ? ten : [] }) : null));
+    const calls = lists((path) =>
+      path.startsWith('v2/') ? answer({ postList: path.includes('pageNo=0') ? ten : [] }) : null,
+    );
     renderOnStack(ScreenProfile);
     await screen.findByText('Post 1');
     fireEvent(screen.getByTestId('own-posts'), 'onEndReached');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { log } from '@/lib/log';
 import { showFlushbarError } from '@/lib/overlays/messageBars';
@@ -19,7 +19,11 @@ jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jes
 const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
 const errorBar = showFlushbarError as jest.Mock;
 
-const envelope = (statusCode: number, body: object): ApiAnswer => ({ statusCode, headers: {}, body: JSON.stringify(body) });
+const envelope = (statusCode: number, body: object): ApiAnswer => ({
+  statusCode,
+  headers: {},
+  body: JSON.stringify(body),
+});
 const ok = (data: unknown) => envelope(200, { success: true, message: '', data });
 const PRICE = 'system/getPaymentCharges?payment_for=1';
 const TRANSACTION = 'user/generateTranasction';
@@ -213,7 +217,9 @@ describe('Subscribe', () => {
   it('hands the merchant key with the e-mail and the order to the payment step, and logs none of it', async () => {
     await openPlan(ok({ merchant_key: 'mk_secret', system_order_id: 'NOLU42', amount: 99 }));
     fireEvent.press(screen.getByRole('button', { name: 'Subscribe' }));
-    await waitFor(() => expect(handOffs).toEqual([{ credentials: 'mk_secret:writer@example.com', systemOrderId: 'NOLU42' }]));
+    await waitFor(() =>
+      expect(handOffs).toEqual([{ credentials: 'mk_secret:writer@example.com', systemOrderId: 'NOLU42' }]),
+    );
     expect(errorBar).not.toHaveBeenCalled();
     const text = JSON.stringify(logged);
     expect(text).not.toContain('mk_secret');
@@ -223,7 +229,11 @@ describe('Subscribe', () => {
   it.each([
     ['no answer', null, 'Please check your internet connection'],
     ['a refusal', envelope(200, { success: false, message: 'Try later' }), 'Try later'],
-    ['a 412', envelope(412, { success: false, message: 'Please verify your mobile number first' }), 'Please verify your mobile number first'],
+    [
+      'a 412',
+      envelope(412, { success: false, message: 'Please verify your mobile number first' }),
+      'Please verify your mobile number first',
+    ],
     ['a 500', envelope(500, {}), 'Something went wrong on server'],
   ])('after %s says so and shows the plan again', async (_case, reply, message) => {
     await openPlan(reply);

@@ -46,7 +46,11 @@ describe('ScreenTopAuthors', () => {
     fireEvent.changeText(field, 'a&b');
     fireEvent.changeText(field, '');
     await waitFor(() => expect(calls).toHaveLength(4));
-    expect(calls.slice(1).map((c) => c.path)).toEqual([`${page(0)}&searchString=a`, `${page(0)}&searchString=a%26b`, page(0)]);
+    expect(calls.slice(1).map((c) => c.path)).toEqual([
+      `${page(0)}&searchString=a`,
+      `${page(0)}&searchString=a%26b`,
+      page(0),
+    ]);
   });
 
   it('a search text that cannot be encoded shows the failed view, then a good one loads again', async () => {
@@ -101,7 +105,9 @@ describe('ScreenTopAuthors', () => {
   });
 
   it('a reload makes the cards again from the new answer', async () => {
-    scriptApi((path) => (path === 'user/follow' ? answer({ isFollowed: true }) : answer({ authorList: [author(1, { followers: 4 })] })));
+    scriptApi((path) =>
+      path === 'user/follow' ? answer({ isFollowed: true }) : answer({ authorList: [author(1, { followers: 4 })] }),
+    );
     renderOnStack(ScreenTopAuthors);
     fireEvent.press(await screen.findByLabelText('Follow'));
     expect(await screen.findByText('5')).toBeTruthy();

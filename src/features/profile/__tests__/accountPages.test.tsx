@@ -1,18 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { barTexts, ok, renderApp, resetStorage, scriptApi, stackNames } from '@/features/authentication/__tests__/appHarness';
+import {
+  barTexts,
+  ok,
+  renderApp,
+  resetStorage,
+  scriptApi,
+  stackNames,
+} from '@/features/authentication/__tests__/appHarness';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { getPreferences, type PrefKey } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { ADVERTISEMENT_TEXT } from '../ScreenAdvertisement';
 import { bareNumber, callLink, infoSettings, mailLink } from '../infoSettings';
 import { profileDetails } from '../profileDetails';
+import { ADVERTISEMENT_TEXT } from '../ScreenAdvertisement';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
-jest.mock('@/platform/signIn/googleSignIn', () => ({ signInWithGoogle: jest.fn(), signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/platform/signIn/googleSignIn', () => ({
+  signInWithGoogle: jest.fn(),
+  signOutOfGoogle: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/device/exitProcess', () => ({ exitProcess: jest.fn() }));
 
 beforeEach(resetStorage);
@@ -119,7 +129,14 @@ describe('the information pages', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderApp('ScreenContactUs');
     expect(await screen.findByText('Contact Us')).toBeTruthy();
-    for (const text of ['Mobile number', 'Email address', 'Location', infoSettings.contactPhone, infoSettings.contactEmail, infoSettings.contactPlace]) {
+    for (const text of [
+      'Mobile number',
+      'Email address',
+      'Location',
+      infoSettings.contactPhone,
+      infoSettings.contactEmail,
+      infoSettings.contactPlace,
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     fireEvent.press(screen.getByLabelText('Call us'));

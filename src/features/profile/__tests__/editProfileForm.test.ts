@@ -60,7 +60,14 @@ describe('storeUpdatedProfile', () => {
     await prefs.setString(PrefKeys.userId, '3');
     await prefs.setString(PrefKeys.mobileNumber, '9822012345');
     await storeUpdatedProfile({
-      userInfo: { fullname: 'Asha J', email: 'a@x.in', mobile: 9876543210, designation: 'Poet', description: 'Hi', profile_photo: 'u3.png' },
+      userInfo: {
+        fullname: 'Asha J',
+        email: 'a@x.in',
+        mobile: 9876543210,
+        designation: 'Poet',
+        description: 'Hi',
+        profile_photo: 'u3.png',
+      },
     });
     // Not awaited by the caller: memory already holds the new values.
     expect(prefs.getBool(PrefKeys.isLogin)).toBe(true);

@@ -3,7 +3,9 @@ import React from 'react';
 
 import { ProfileAvatar } from '../profileParts';
 
-jest.mock('@/services/fileCache', () => ({ fileCache: { getFileUri: jest.fn(async (url: string) => `file:///cache/${url.split('/').pop()}`) } }));
+jest.mock('@/services/fileCache', () => ({
+  fileCache: { getFileUri: jest.fn(async (url: string) => `file:///cache/${url.split('/').pop()}`) },
+}));
 
 describe('a profile photo', () => {
   it.each([90, 80])('fills its circle of %i without being stretched', async (size) => {

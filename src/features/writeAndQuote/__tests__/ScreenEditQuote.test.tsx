@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
 import { push } from '@/navigation/pushAndWait';
 import { savePictureToDownloads } from '@/platform/files/mediaSave';
-import { sharePngFile } from '@/platform/share/shareFile';
 import { capturePng } from '@/platform/pictures/viewShot';
+import { sharePngFile } from '@/platform/share/shareFile';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
@@ -35,7 +35,15 @@ const picture = { uri: 'blob:square', name: '1.jpeg', width: 720, height: 720 };
 const rendered = { uri: 'data:image/png;base64,AAAA', name: 'quote42.png', width: 390, height: 390 };
 
 beforeEach(async () => {
-  for (const m of [showFlushbarError, showFlushbarSuccess, push, upload, capturePng, savePictureToDownloads, sharePngFile]) {
+  for (const m of [
+    showFlushbarError,
+    showFlushbarSuccess,
+    push,
+    upload,
+    capturePng,
+    savePictureToDownloads,
+    sharePngFile,
+  ]) {
     (m as jest.Mock).mockReset();
   }
   (fileCache.emptyCache as jest.Mock).mockClear();
@@ -137,7 +145,11 @@ describe('the quote editor', () => {
     await screen.findByText('Keep going\n - NA');
     fireEvent.press(screen.getByLabelText('Done'));
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
-    expect(capturePng).toHaveBeenCalledWith(expect.anything(), { width: 720, height: 720 }, expect.stringMatching(/^quote\d{1,3}\.png$/));
+    expect(capturePng).toHaveBeenCalledWith(
+      expect.anything(),
+      { width: 720, height: 720 },
+      expect.stringMatching(/^quote\d{1,3}\.png$/),
+    );
     expect(upload).toHaveBeenCalledWith('user/createQuote', rendered);
     // A second tap while loading starts nothing.
     fireEvent.press(screen.getByLabelText('Done'));
@@ -175,7 +187,9 @@ describe('the quote editor', () => {
     await screen.findByText('Keep going\n - NA');
     fireEvent.press(screen.getByLabelText('Done'));
     fireEvent.press(await screen.findByText('Save'));
-    await waitFor(() => expect(savePictureToDownloads).toHaveBeenCalledWith(rendered, expect.stringMatching(/^quote\d{1,3}\.png$/)));
+    await waitFor(() =>
+      expect(savePictureToDownloads).toHaveBeenCalledWith(rendered, expect.stringMatching(/^quote\d{1,3}\.png$/)),
+    );
     await act(async () => undefined);
     expect((showFlushbarSuccess as jest.Mock).mock.calls.map((c) => c[0])).toEqual(bars);
     expect((push as jest.Mock).mock.calls).toEqual(pushes);

@@ -6,8 +6,8 @@ import { push } from '@/navigation/pushAndWait';
 import { getBox } from '@/storage/localBox';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { ScreenSelectionToWrite } from '../ScreenSelectionToWrite';
 import { screenCallback } from '../screenCallbacks';
+import { ScreenSelectionToWrite } from '../ScreenSelectionToWrite';
 
 jest.mock('@/lib/overlays/messageBars', () => ({
   ...jest.requireActual('@/lib/overlays/messageBars'),

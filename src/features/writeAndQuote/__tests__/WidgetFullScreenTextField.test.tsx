@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showFlushbarError } from '@/lib/overlays/messageBars';
-import { registerScreenCallback } from '@/features/writeAndQuote/screenCallbacks';
 import { renderScreen } from '@/features/writeAndQuote/__tests__/harness';
+import { registerScreenCallback } from '@/features/writeAndQuote/screenCallbacks';
+import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { BoxKeys, getBox } from '@/storage/localBox';
 
 import { quoteTextProblem } from '../WidgetFullScreenTextField';

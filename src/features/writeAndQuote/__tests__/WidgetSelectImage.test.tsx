@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { dialogStore } from '@/lib/overlays/dialogs';
 import { HelperFunction } from '@/components/HelperFunction';
 import { MessageBarHost } from '@/components/MessageBarHost';
+import { dialogStore } from '@/lib/overlays/dialogs';
 import { EnumCropImageType } from '@/models/Model';
 import { pushAndWait } from '@/navigation/pushAndWait';
 
@@ -25,7 +25,9 @@ beforeEach(() => {
   dialogStore.set([]);
   (pushAndWait as jest.Mock).mockReset();
   crop = jest.spyOn(HelperFunction, 'cropImage').mockResolvedValue(cropped);
-  compress = jest.spyOn(HelperFunction, 'compressImage').mockImplementation(async (f) => ({ uri: `${typeof f === 'string' ? f : f.uri}#copy`, name: 'c.jpeg' }));
+  compress = jest
+    .spyOn(HelperFunction, 'compressImage')
+    .mockImplementation(async (f) => ({ uri: `${typeof f === 'string' ? f : f.uri}#copy`, name: 'c.jpeg' }));
 });
 
 afterEach(() => {

@@ -4,9 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { screens } from '@/app/navigation/screens';
 import { ModelProviderHost } from '@/models/ModelProvider';
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { screens } from '@/app/navigation/screens';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
 import type { ApiAnswer } from '@/services/ServiceApi';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { log } from '@/lib/log';
 import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { DownloadRefused } from '@/lib/pictures/downloadRefused';
-import { ServiceApi, type ApiOptions } from '@/services/ServiceApi';
-import { downloadToDocuments } from '@/platform/files/documentDownload';
 import { setScreenResult } from '@/navigation/pushAndWait';
+import { downloadToDocuments } from '@/platform/files/documentDownload';
+import { ServiceApi, type ApiOptions } from '@/services/ServiceApi';
 
 import { envelope, renderScreen } from './harness';
 
@@ -111,7 +111,10 @@ describe('the service gallery', () => {
 
   it('a failed download leaves the gallery open and lets another picture be chosen', async () => {
     scriptApi(() => envelope({ galleryList: pictures(2) }));
-    (downloadToDocuments as jest.Mock).mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ uri: 'blob:g2', name: 'x' });
+    (downloadToDocuments as jest.Mock)
+      .mockReset()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ uri: 'blob:g2', name: 'x' });
     (setScreenResult as jest.Mock).mockReset();
     renderScreen('ScreenNoluGallery');
     fireEvent.press(await screen.findByLabelText('Gallery picture gallery_1.png'));

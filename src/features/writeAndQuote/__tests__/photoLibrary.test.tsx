@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HelperFunction } from '@/components/HelperFunction';
 import { showFlushbarError } from '@/lib/overlays/messageBars';
+import { DownloadRefused } from '@/lib/pictures/downloadRefused';
 import { push } from '@/navigation/pushAndWait';
 import { downloadToDocuments } from '@/platform/files/documentDownload';
-import { HelperFunction } from '@/components/HelperFunction';
-import { DownloadRefused } from '@/lib/pictures/downloadRefused';
 
 import { photoLibraryUrl, photosOf } from '../photoLibrary';
 import { renderScreen } from './harness';
@@ -18,7 +18,13 @@ jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jes
 jest.mock('@/platform/files/documentDownload', () => ({ downloadToDocuments: jest.fn() }));
 jest.mock('@/lib/Secrate', () => {
   const actual = jest.requireActual('@/lib/Secrate');
-  return { Secrate: { ...actual.Secrate, photoLibraryApiBase: 'https://photos.test/api', photoLibraryAccessKey: 'KEY-abc_123' } };
+  return {
+    Secrate: {
+      ...actual.Secrate,
+      photoLibraryApiBase: 'https://photos.test/api',
+      photoLibraryAccessKey: 'KEY-abc_123',
+    },
+  };
 });
 
 const KEY = 'Zz9-_'.repeat(8) + 'abc';
@@ -28,7 +34,11 @@ describe('the photo library addresses', () => {
     [1, null, 'https://photos.test/api/photos?page=1&client_id=' + KEY],
     [3, '', 'https://photos.test/api/photos?page=3&client_id=' + KEY],
     [1, 'rain', 'https://photos.test/api/search/photos?page=1&query=rain&client_id=' + KEY],
-    [2, 'sea & sky/अ', `https://photos.test/api/search/photos?page=2&query=${encodeURIComponent('sea & sky/अ')}&client_id=` + KEY],
+    [
+      2,
+      'sea & sky/अ',
+      `https://photos.test/api/search/photos?page=2&query=${encodeURIComponent('sea & sky/अ')}&client_id=` + KEY,
+    ],
   ])('page %d, search %j', (page, text, url) => {
     expect(photoLibraryUrl(page, text, KEY)).toBe(url);
   });
@@ -45,7 +55,10 @@ describe('the photo library addresses', () => {
 
 type Reply = { status: number; body: unknown } | 'offline';
 
-const photo = (n: number) => ({ id: `p${n}`, urls: { small: `https://img.test/s${n}.jpg`, regular: `https://img.test/r${n}.jpg` } });
+const photo = (n: number) => ({
+  id: `p${n}`,
+  urls: { small: `https://img.test/s${n}.jpg`, regular: `https://img.test/r${n}.jpg` },
+});
 
 function scriptFetch(reply: (url: string) => Reply) {
   const urls: string[] = [];
@@ -72,7 +85,9 @@ beforeEach(() => {
 describe('the online photo library', () => {
   it('opens on page 1 of the list, searches, and a cleared bar goes back to the list', async () => {
     const urls = scriptFetch((url) =>
-      url.includes('search/') ? { status: 200, body: { results: [photo(50)] } } : { status: 200, body: [photo(1), photo(2)] },
+      url.includes('search/')
+        ? { status: 200, body: { results: [photo(50)] } }
+        : { status: 200, body: [photo(1), photo(2)] },
     );
     renderScreen('ScreenSelectUnsplashImage');
     expect(screen.getByText('Select Image')).toBeTruthy();
@@ -96,12 +111,17 @@ describe('the online photo library', () => {
   });
 
   it('scrolling to the very end asks for the next page and appends it', async () => {
-    const urls = scriptFetch((url) => ({ status: 200, body: url.includes('page=1') ? [photo(1), photo(2)] : [photo(3)] }));
+    const urls = scriptFetch((url) => ({
+      status: 200,
+      body: url.includes('page=1') ? [photo(1), photo(2)] : [photo(3)],
+    }));
     renderScreen('ScreenSelectUnsplashImage');
     await screen.findByLabelText('Photo 2');
     const grid = screen.getByTestId('photo-grid');
     const scroll = (y: number) =>
-      fireEvent.scroll(grid, { nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 500 }, contentSize: { height: 1000 } } });
+      fireEvent.scroll(grid, {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 500 }, contentSize: { height: 1000 } },
+      });
     scroll(400);
     expect(urls).toHaveLength(1);
     scroll(500);

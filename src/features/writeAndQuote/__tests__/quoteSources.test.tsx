@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { dialogStore } from '@/lib/overlays/dialogs';
 import { HelperFunction } from '@/components/HelperFunction';
 import { MessageBarHost } from '@/components/MessageBarHost';
+import { dialogStore } from '@/lib/overlays/dialogs';
 import { EnumCropImageType } from '@/models/Model';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
 
@@ -12,9 +12,10 @@ import { showPicker } from '../quoteSources';
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn() }));
 
 const cropped = { uri: 'blob:cropped', name: '1.jpeg' };
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 let getFileData: jest.SpyInstance;
 let cropImage: jest.SpyInstance;

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { htmlForImport, htmlToDelta } from '@/lib/htmlToDelta';
 import { colors } from '@/theme/colors';
 
-import type { QuillEditorHandle } from './editorTypes';
 import QuillEditor from './QuillEditor';
+
+import type { QuillEditorHandle } from './editorTypes';
 import type { RichTextController } from './RichTextController';
 
 export interface BlogEditorProps {

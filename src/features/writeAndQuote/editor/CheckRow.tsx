@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { tones } from '@/components/widgetTheme';
+import { colors } from '@/theme/colors';
 
 export interface CheckRowProps {
   label: string;
@@ -28,7 +28,11 @@ export function CheckRow({ label, checked, onCheckbox, onRow }: CheckRowProps) {
         hitSlop={4}
         style={styles.box}
       >
-        <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? colors.primary : tones.black87} />
+        <MaterialIcons
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={checked ? colors.primary : tones.black87}
+        />
       </Pressable>
       <Pressable onPress={onRow} style={styles.rest} accessible={false}>
         <Text style={styles.label}>{label}</Text>

@@ -4,9 +4,10 @@ import { useDOMImperativeHandle, type DOMProps } from 'expo/dom';
 import Quill from 'quill';
 import React, { useEffect, useRef, type Ref } from 'react';
 
-import type { EditorDocument, QuillEditorHandle } from './editorTypes';
 import { QUILL_SNOW_CSS } from './quillSnowCss';
 import { labelToolbar } from './toolbarLabels';
+
+import type { EditorDocument, QuillEditorHandle } from './editorTypes';
 
 // Quill has no pictures of its own for these two buttons.
 const UNDO_ICON =

@@ -1,7 +1,7 @@
-import type { RefObject } from 'react';
+import { plainTextOf } from './plainText';
 
 import type { EditorDocument, QuillEditorHandle } from './editorTypes';
-import { plainTextOf } from './plainText';
+import type { RefObject } from 'react';
 
 const EMPTY: EditorDocument = [{ insert: '\n' }];
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MessageBarLayer } from '@/components/MessageBarHost';
 import type { TextController } from '@/components/hooks/TextController';
-import { colors } from '@/theme/colors';
+import { MessageBarLayer } from '@/components/MessageBarHost';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
-import { WidgetTitle } from '@/components/WidgetTitle';
 import { tones } from '@/components/widgetTheme';
+import { WidgetTitle } from '@/components/WidgetTitle';
+import { colors } from '@/theme/colors';
 
 export interface SeriesDialogProps {
   /** Owned by the editor, so a cancelled dialog keeps what was typed. */
@@ -33,10 +33,20 @@ export function SeriesDialog({ seriesTitle, seriesEnglish, onCreate, onCancel }:
               <WidgetTextFormField controller={seriesEnglish} hint="Enter english series title" />
             </ScrollView>
             <View style={styles.actions}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Create" onPress={onCreate} style={styles.action}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Create"
+                onPress={onCreate}
+                style={styles.action}
+              >
                 <Text style={[styles.actionText, { color: colors.primary }]}>Create</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={[styles.action, styles.gap]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={onCancel}
+                style={[styles.action, styles.gap]}
+              >
                 <Text style={[styles.actionText, { color: tones.materialRed }]}>Cancel</Text>
               </Pressable>
             </View>
@@ -50,7 +60,13 @@ export function SeriesDialog({ seriesTitle, seriesEnglish, onCreate, onCancel }:
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   card: { width: '100%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 4, paddingTop: 24 },
   title: { fontSize: 20, fontWeight: '500', color: tones.black87, paddingHorizontal: 24 },
   content: { paddingHorizontal: 24, flexGrow: 0 },

@@ -1,9 +1,9 @@
-import { actionOutcome } from '@/services/actionOutcome';
 import { IConstanct } from '@/lib/IConstanct';
 import { log } from '@/lib/log';
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { asList, asRecord, asText } from '@/lib/values';
 import { downloadPicture } from '@/platform/files/pictureDownload';
+import { actionOutcome } from '@/services/actionOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 
 import { textOf } from './editorOutcome';
@@ -55,8 +55,16 @@ export async function apiGetLangs(languageId: string | null, mainImage: unknown,
 }
 
 /** The series' name, then the language whatever the series answer was. */
-export async function apiGetSeries(seriesId: string, languageId: string | null, mainImage: unknown, sink: EditModeSink): Promise<void> {
-  const answer = await ServiceApi.api(`system/getSeries?limit=10&pageNo=0&series_id=${encodeURIComponent(seriesId)}`, 'get');
+export async function apiGetSeries(
+  seriesId: string,
+  languageId: string | null,
+  mainImage: unknown,
+  sink: EditModeSink,
+): Promise<void> {
+  const answer = await ServiceApi.api(
+    `system/getSeries?limit=10&pageNo=0&series_id=${encodeURIComponent(seriesId)}`,
+    'get',
+  );
   if (!sink.isActive()) return;
   sink.setLoading(false);
   const response = actionOutcome(answer);

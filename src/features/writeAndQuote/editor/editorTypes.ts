@@ -1,6 +1,6 @@
-import type { DOMImperativeFactory } from 'expo/dom';
-
 import type { DeltaOp } from '@/lib/deltaToHtml';
+
+import type { DOMImperativeFactory } from 'expo/dom';
 
 /** A value that can cross to a web view. */
 export type JSONValue = Parameters<DOMImperativeFactory[string]>[number];

@@ -6,13 +6,12 @@ import React from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import RNExitApp from 'react-native-exit-app';
 
+import { HelperFunction } from '@/components/HelperFunction';
+import { MessageBarHost } from '@/components/MessageBarHost';
+import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/types';
 
-import { HelperFunction } from '@/components/HelperFunction';
-import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
-
-import { MessageBarHost } from '@/components/MessageBarHost';
 import { messageBarStore } from '../messageBars';
 import { snackBarStore } from '../snackBar';
 
@@ -56,7 +55,9 @@ describe('message bars', () => {
       HelperFunction.showFlushbarError('second');
     });
     // Later siblings are drawn on top.
-    const texts = screen.getAllByTestId('message-bar-error').map((bar) => within(bar).getByText(/first|second/).props.children);
+    const texts = screen
+      .getAllByTestId('message-bar-error')
+      .map((bar) => within(bar).getByText(/first|second/).props.children);
     expect(texts).toEqual(['first', 'second']);
   });
 
@@ -80,7 +81,13 @@ describe('a bar shown while a dialog is open', () => {
   it('is drawn once, inside the dialog that the platform draws above the app', () => {
     render(
       <View>
-        <WidgetAlertDialog title="Create series" content="Series title" onYes={jest.fn()} onNo={jest.fn()} onClose={jest.fn()} />
+        <WidgetAlertDialog
+          title="Create series"
+          content="Series title"
+          onYes={jest.fn()}
+          onNo={jest.fn()}
+          onClose={jest.fn()}
+        />
         <MessageBarHost />
       </View>,
     );

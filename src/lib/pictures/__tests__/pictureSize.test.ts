@@ -57,8 +57,22 @@ describe('the crop frame', () => {
 
   it.each<[string, CropRect, number, number, number, Partial<CropRect>]>([
     ['shrinks a square from its corner', square, -1000, -200, 1, { width: 2000, height: 2000 }],
-    ['grows no further than the picture', { ...square, width: 1000, height: 1000 }, 5000, 5000, 1, { width: 3000, height: 3000 }],
-    ['keeps 16:9 while shrinking', { originX: 0, originY: 375, width: 4000, height: 2250 }, -1600, 0, 16 / 9, { width: 2400, height: 1350 }],
+    [
+      'grows no further than the picture',
+      { ...square, width: 1000, height: 1000 },
+      5000,
+      5000,
+      1,
+      { width: 3000, height: 3000 },
+    ],
+    [
+      'keeps 16:9 while shrinking',
+      { originX: 0, originY: 375, width: 4000, height: 2250 },
+      -1600,
+      0,
+      16 / 9,
+      { width: 2400, height: 1350 },
+    ],
     ['stops at the smallest frame', square, -5000, -5000, 1, { width: MIN_CROP_SIDE, height: MIN_CROP_SIDE }],
   ])('%s', (_label, rect, dx, dy, aspect, expected) => {
     const next = resizeCropRect(rect, dx, dy, picture, aspect);
@@ -69,7 +83,11 @@ describe('the crop frame', () => {
 
 describe('picture names', () => {
   it('gives every picture a number of its own, also within one millisecond', () => {
-    const numbers = [nextPictureNumber(1_700_000_000_000), nextPictureNumber(1_700_000_000_000), nextPictureNumber(1_699_999_999_999)];
+    const numbers = [
+      nextPictureNumber(1_700_000_000_000),
+      nextPictureNumber(1_700_000_000_000),
+      nextPictureNumber(1_699_999_999_999),
+    ];
     expect(new Set(numbers).size).toBe(3);
     expect([...numbers].sort((a, b) => a - b)).toEqual(numbers);
     expect(numbers.every(Number.isSafeInteger)).toBe(true);

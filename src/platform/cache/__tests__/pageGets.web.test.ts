@@ -7,7 +7,11 @@ type Answer = Awaited<ReturnType<FetchLike>>;
 const FEED = 'https://api.nolu.test/androidapi/api/v2/system/getPost?limit=10&pageNo=0';
 const CATEGORIES = 'https://api.nolu.test/androidapi/api/system/getCategory?language_id=1';
 const PLAIN = { 'Content-Type': 'application/json' };
-const answer = (status: number): Answer => ({ status, headers: { get: () => null }, arrayBuffer: async () => new ArrayBuffer(0) });
+const answer = (status: number): Answer => ({
+  status,
+  headers: { get: () => null },
+  arrayBuffer: async () => new ArrayBuffer(0),
+});
 
 const page = globalThis as { __pageGets?: unknown; fetch: unknown; localStorage?: unknown };
 let network: jest.Mock;
@@ -42,7 +46,9 @@ describe('answers the page fetched while the code downloaded', () => {
     expect(page.__pageGets).toBeUndefined();
 
     await expect(cacheFetch(CATEGORIES, { method: 'GET', headers: PLAIN })).resolves.not.toBe(fromPage);
-    await expect(cacheFetch(FEED, { method: 'GET', headers: { ...PLAIN, 'if-none-match': '"e1"' } })).resolves.not.toBe(fromPage);
+    await expect(cacheFetch(FEED, { method: 'GET', headers: { ...PLAIN, 'if-none-match': '"e1"' } })).resolves.not.toBe(
+      fromPage,
+    );
     await expect(cacheFetch(FEED, { method: 'GET', headers: PLAIN })).resolves.toBe(fromPage);
     // A second GET of the address is a request of its own.
     await expect(cacheFetch(FEED, { method: 'GET', headers: PLAIN })).resolves.not.toBe(fromPage);
@@ -58,7 +64,9 @@ describe('answers the page fetched while the code downloaded', () => {
     // As the page's script does, so nobody's taking it is no unhandled rejection.
     failed.catch(() => undefined);
     const cacheFetch = loadWithPageSent([{ url: FEED, headers: PLAIN, answer: failed }]);
-    await expect(cacheFetch(FEED, { method: 'GET', headers: PLAIN })).resolves.toEqual(expect.objectContaining({ status: 200 }));
+    await expect(cacheFetch(FEED, { method: 'GET', headers: PLAIN })).resolves.toEqual(
+      expect.objectContaining({ status: 200 }),
+    );
     expect(network).toHaveBeenCalledWith(FEED, { method: 'GET', headers: PLAIN, cache: 'no-store' });
   });
 

@@ -28,12 +28,17 @@ describe('store listing', () => {
     fetchMock.mockResolvedValue(answer(200, '<script>AF_initDataCallback({data:[1,[[["2.4.1"]],[[[30]]]]]})</script>'));
     const status = await fetchStoreVersionStatus('com.example.app');
     expect(fetchMock.mock.calls[0][0]).toBe('https://play.google.com/store/apps/details?id=com.example.app&hl=en');
-    expect(status).toMatchObject({ storeVersion: '2.4.1', appStoreLink: 'https://play.google.com/store/apps/details?id=com.example.app' });
+    expect(status).toMatchObject({
+      storeVersion: '2.4.1',
+      appStoreLink: 'https://play.google.com/store/apps/details?id=com.example.app',
+    });
   });
 
   it('reads the lookup service on iOS', async () => {
     Platform.OS = 'ios';
-    fetchMock.mockResolvedValue(answer(200, JSON.stringify({ results: [{ version: '3.0', trackViewUrl: 'https://apps/app' }] })));
+    fetchMock.mockResolvedValue(
+      answer(200, JSON.stringify({ results: [{ version: '3.0', trackViewUrl: 'https://apps/app' }] })),
+    );
     await expect(fetchStoreVersionStatus('com.example.app')).resolves.toMatchObject({
       storeVersion: '3.0',
       appStoreLink: 'https://apps/app',

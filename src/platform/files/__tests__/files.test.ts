@@ -4,7 +4,8 @@ import { keepPicture, openPictureForUpload } from '@/platform/files/files';
 jest.mock('expo-file-system', () => {
   const disk = new Map<string, number>();
   // new File(uri) or new File(directory, name); directory URIs end in a slash.
-  const join = (parts: unknown[]) => parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('');
+  const join = (parts: unknown[]) =>
+    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('');
   class File {
     uri: string;
     constructor(...parts: unknown[]) {

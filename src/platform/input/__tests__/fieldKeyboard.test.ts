@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
-import type { RefObject } from 'react';
-import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
 import { useFieldKeyboard as onDevice } from '../fieldKeyboard.native';
 import { useFieldKeyboard as inBrowser } from '../fieldKeyboard.web';
+
+import type { RefObject } from 'react';
+import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
 /** A stand-in for the input element that records its attributes. */
 function fakeInput() {
@@ -25,10 +26,13 @@ describe('field keyboards', () => {
     expect(input.attributes).toEqual(attrs);
   });
 
-  it.each<KeyboardTypeOptions>(['email-address', 'number-pad', 'default'])('devices keep the %s keyboard', (keyboard) => {
-    const input = fakeInput();
-    const { result } = renderHook(() => onDevice(input.ref, keyboard));
-    expect(result.current.keyboardType).toBe(keyboard);
-    expect(input.attributes).toEqual({});
-  });
+  it.each<KeyboardTypeOptions>(['email-address', 'number-pad', 'default'])(
+    'devices keep the %s keyboard',
+    (keyboard) => {
+      const input = fakeInput();
+      const { result } = renderHook(() => onDevice(input.ref, keyboard));
+      expect(result.current.keyboardType).toBe(keyboard);
+      expect(input.attributes).toEqual({});
+    },
+  );
 });

@@ -80,7 +80,9 @@ describe('local notifications on iOS', () => {
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
     await localNotifications.show(request('Hello'));
-    expect(mockNotifications.scheduleNotificationAsync).toHaveBeenCalledWith(expect.objectContaining({ trigger: null }));
+    expect(mockNotifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ trigger: null }),
+    );
     expect(mockNotifications.setNotificationChannelAsync).not.toHaveBeenCalled();
     jest.advanceTimersByTime(10_000);
     expect(mockNotifications.dismissNotificationAsync).not.toHaveBeenCalled();

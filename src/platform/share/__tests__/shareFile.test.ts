@@ -31,7 +31,10 @@ jest.mock('expo-file-system', () => {
 
 describe('sharing a file on a device', () => {
   it('hands the sheet the file with its subject and text', async () => {
-    await sharePngFile({ uri: 'file:///documents/quote7.png', name: 'quote7.png' }, { subject: 'Quote', text: 'Nolu blogging quote' });
+    await sharePngFile(
+      { uri: 'file:///documents/quote7.png', name: 'quote7.png' },
+      { subject: 'Quote', text: 'Nolu blogging quote' },
+    );
     expect(open).toHaveBeenCalledWith(
       expect.objectContaining({
         // Android's share provider reads only from the cache directory.
@@ -47,6 +50,8 @@ describe('sharing a file on a device', () => {
 
   it('a sheet that fails ends the share without an error', async () => {
     open.mockRejectedValueOnce(new Error('No app to share with'));
-    await expect(sharePngFile({ uri: 'file:///q.png', name: 'q.png' }, { subject: 'Quote', text: 'x' })).resolves.toBeUndefined();
+    await expect(
+      sharePngFile({ uri: 'file:///q.png', name: 'q.png' }, { subject: 'Quote', text: 'x' }),
+    ).resolves.toBeUndefined();
   });
 });

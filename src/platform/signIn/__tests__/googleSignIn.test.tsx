@@ -65,7 +65,10 @@ describe('Google sign-in on devices', () => {
 
   it.each<[string, () => void]>([
     ['a cancelled choice', () => mockGoogle.signIn.mockResolvedValue({ type: 'cancelled', data: null })],
-    ['the cancel error code', () => mockGoogle.signIn.mockRejectedValue(Object.assign(new Error('x'), { code: 'CANCELLED' }))],
+    [
+      'the cancel error code',
+      () => mockGoogle.signIn.mockRejectedValue(Object.assign(new Error('x'), { code: 'CANCELLED' })),
+    ],
   ])('%s rejects with the cancel text and signs nobody in', async (_, arrange) => {
     arrange();
     await expect(native.signInWithGoogle()).rejects.toThrow(GOOGLE_CANCELLED);
@@ -114,8 +117,12 @@ describe("the browser's dev-account chooser", () => {
     expect(fetchMock.mock.calls[0][0]).toBe(`${Secrate.settings.apiOrigin.replace(/\/+$/, '')}/__google/accounts`);
   });
 
-  it('yields the chosen account\'s identity token, with no name when it has none', async () => {
-    await expect(choose('noname@nolu.test')).resolves.toEqual({ idToken: 'token-n', email: 'noname@nolu.test', displayName: null });
+  it("yields the chosen account's identity token, with no name when it has none", async () => {
+    await expect(choose('noname@nolu.test')).resolves.toEqual({
+      idToken: 'token-n',
+      email: 'noname@nolu.test',
+      displayName: null,
+    });
   });
 
   it('rejects with the cancel text when the chooser is cancelled', async () => {

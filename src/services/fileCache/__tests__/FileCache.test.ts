@@ -1,5 +1,5 @@
-import { FileCache, MAX_FILES, MAX_UNUSED_MS, type FetchLike } from '@/services/fileCache/FileCache';
 import { validitySeconds } from '@/services/fileCache/cacheControl';
+import { FileCache, MAX_FILES, MAX_UNUSED_MS, type FetchLike } from '@/services/fileCache/FileCache';
 import { fileNameForUrl } from '@/services/fileCache/hash';
 import { installNodeFetch, nodeFetch } from '@/testing/nodeFetch';
 import { createNodeSqliteCacheStore } from '@/testing/sqliteCacheStore';

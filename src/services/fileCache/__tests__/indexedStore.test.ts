@@ -1,8 +1,14 @@
 import { createMemoryCacheStore } from '@/platform/cache/memoryStore';
-import { TOUCH_WRITE_INTERVAL_MS, withMemoryIndex } from '@/services/fileCache/indexedStore';
 import type { CacheRecord, CacheStore } from '@/platform/cache/types';
+import { TOUCH_WRITE_INTERVAL_MS, withMemoryIndex } from '@/services/fileCache/indexedStore';
 
-const record = (url: string, fileName = `${url}.bin`): CacheRecord => ({ url, fileName, validTill: 1e15, eTag: null, touchedAt: 1 });
+const record = (url: string, fileName = `${url}.bin`): CacheRecord => ({
+  url,
+  fileName,
+  validTill: 1e15,
+  eTag: null,
+  touchedAt: 1,
+});
 
 /** A store whose every call waits for the test to let it go. */
 function gatedStore(inner: CacheStore) {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { dialogStore } from '@/lib/overlays/dialogs';
 import { HelperFunction } from '@/components/HelperFunction';
 import { MessageBarHost } from '@/components/MessageBarHost';
+import { WidgetSelectImage } from '@/features/writeAndQuote/WidgetSelectImage';
+import { dialogStore } from '@/lib/overlays/dialogs';
+import { deleteTempPicture } from '@/platform/files/tempFiles';
 import { useHeldPicture } from '@/services/pictures/heldPictures';
 import { writeCompressed } from '@/services/pictures/pipeline';
-import { deleteTempPicture } from '@/platform/files/tempFiles';
-import { WidgetSelectImage } from '@/features/writeAndQuote/WidgetSelectImage';
 
 // The temporary directory as a set of file names.
 const mockDisk = new Set<string>();
@@ -43,9 +43,13 @@ let pick: jest.SpyInstance;
 beforeEach(() => {
   mockDisk.clear();
   dialogStore.set([]);
-  (deleteTempPicture as jest.Mock).mockImplementation(async (uri: string) => void mockDisk.delete(uri.replace('file:///cache/', '')));
+  (deleteTempPicture as jest.Mock).mockImplementation(
+    async (uri: string) => void mockDisk.delete(uri.replace('file:///cache/', '')),
+  );
   // A library pick: cropped and compressed into a new temporary file.
-  pick = jest.spyOn(HelperFunction, 'getFileData').mockImplementation(() => writeCompressed('file:///library/photo.jpg'));
+  pick = jest
+    .spyOn(HelperFunction, 'getFileData')
+    .mockImplementation(() => writeCompressed('file:///library/photo.jpg'));
 });
 afterEach(() => pick.mockRestore());
 

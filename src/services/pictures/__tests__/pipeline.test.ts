@@ -1,10 +1,9 @@
 import { HelperFunction } from '@/components/HelperFunction';
+import { compressedSize } from '@/lib/pictures/pictureSize';
 import { EnumCropImageType } from '@/models/Model';
 import { pushAndWait } from '@/navigation/pushAndWait';
 import { encodeJpeg } from '@/platform/pictures/imageManipulator';
 import { pickPicture } from '@/platform/pictures/imagePicker';
-
-import { compressedSize } from '@/lib/pictures/pictureSize';
 
 jest.mock('@/navigation/pushAndWait', () => ({ pushAndWait: jest.fn(), push: jest.fn(), setScreenResult: jest.fn() }));
 jest.mock('@/platform/pictures/imagePicker', () => ({ pickPicture: jest.fn() }));
@@ -22,7 +21,10 @@ const encode = encodeJpeg as jest.MockedFunction<typeof encodeJpeg>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  encode.mockImplementation(async (uri, { scaleTo }) => ({ uri: `${uri}#encoded`, ...scaleTo({ width: 1920, height: 1080 }) }));
+  encode.mockImplementation(async (uri, { scaleTo }) => ({
+    uri: `${uri}#encoded`,
+    ...scaleTo({ width: 1920, height: 1080 }),
+  }));
 });
 
 describe('getFileData', () => {
@@ -37,7 +39,10 @@ describe('getFileData', () => {
     const file = { uri: 'file:///cache/1.jpeg', name: '1.jpeg', width: 720, height: 720 };
     push.mockResolvedValue({ file });
     expect(await HelperFunction.getFileData()).toEqual(file);
-    expect(push).toHaveBeenCalledWith('ScreenCropImage', { uri: 'file:///picked/IMG_1.jpg', cropType: EnumCropImageType.quote });
+    expect(push).toHaveBeenCalledWith('ScreenCropImage', {
+      uri: 'file:///picked/IMG_1.jpg',
+      cropType: EnumCropImageType.quote,
+    });
   });
 });
 
@@ -53,7 +58,9 @@ describe('cropImage', () => {
 
   it('fails with the encoder error the cropper reports', async () => {
     push.mockResolvedValue({ error: new Error('out of memory') });
-    await expect(HelperFunction.cropImage({ uri: 'blob:x', name: 'x' }, EnumCropImageType.quote)).rejects.toThrow('out of memory');
+    await expect(HelperFunction.cropImage({ uri: 'blob:x', name: 'x' }, EnumCropImageType.quote)).rejects.toThrow(
+      'out of memory',
+    );
   });
 });
 

@@ -6,10 +6,10 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ScreenBlogDetails } from '@/features/home/ScreenBlogDetails';
 import { messageBarStore } from '@/lib/overlays/messageBars';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/types';
-import { ScreenBlogDetails } from '@/features/home/ScreenBlogDetails';
 import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
 import { getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';

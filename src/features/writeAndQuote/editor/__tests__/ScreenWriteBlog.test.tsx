@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
-import { getFileData } from '@/services/pictures/pipeline';
 import { DRAFT_NOT_SAVED } from '@/components/saveDraft';
+import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { readClipboardText } from '@/platform/device/clipboard';
 import { downloadPicture } from '@/platform/files/pictureDownload';
 import { fileCache } from '@/services/fileCache';
+import { getFileData } from '@/services/pictures/pipeline';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { DRAFT_PERIOD_MS } from '../../ScreenWriteBlog';
-
 import { ok, renderEditor, reply } from './writeBlogHarness';
+import { DRAFT_PERIOD_MS } from '../../ScreenWriteBlog';
 
 jest.mock('@/features/writeAndQuote/editor/QuillEditor', () => require('./fakeQuill').fakeQuillModule());
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), apiMultipartPostBlog: jest.fn() } }));
@@ -24,7 +23,11 @@ jest.mock('@/lib/overlays/messageBars', () => ({
   showFlushbarError: jest.fn(),
   showFlushbarSuccess: jest.fn(),
 }));
-jest.mock('@/services/pictures/pipeline', () => ({ getFileData: jest.fn(), cropImage: jest.fn(), compressImage: jest.fn() }));
+jest.mock('@/services/pictures/pipeline', () => ({
+  getFileData: jest.fn(),
+  cropImage: jest.fn(),
+  compressImage: jest.fn(),
+}));
 jest.mock('@/platform/device/clipboard', () => ({ readClipboardText: jest.fn() }));
 jest.mock('@/platform/files/pictureDownload', () => ({ downloadPicture: jest.fn() }));
 // The chooser has its own tests; here it hands over what the library pick gives and shows the owner's picture.
@@ -39,7 +42,11 @@ jest.mock('@/features/writeAndQuote/WidgetSelectImage', () => {
         null,
         React.createElement(
           Pressable,
-          { accessibilityRole: 'button', accessibilityLabel: 'Add Image', onPress: async () => onSelected(await pick()) },
+          {
+            accessibilityRole: 'button',
+            accessibilityLabel: 'Add Image',
+            onPress: async () => onSelected(await pick()),
+          },
           React.createElement(Text, null, 'Add Image'),
         ),
         image ? React.createElement(View, { testID: 'blog-image-preview' }) : null,
@@ -54,11 +61,21 @@ const successBar = showFlushbarSuccess as jest.Mock;
 const picture = { uri: 'file:///cache/picture-1.jpeg', name: 'picture-1.jpeg' };
 
 const catalog = (path: string): ApiAnswer | null => {
-  if (path.startsWith('system/getLanguage')) return ok({ languageList: [{ language_id: 1, lang_name: 'मराठी' }, { language_id: 3, lang_name: 'English' }] });
-  if (path.startsWith('system/getCategory')) return ok({ categoryList: [{ category_id: 12, category_name: 'Travel' }] });
-  if (path.startsWith('system/getSeries')) return ok({ seriesList: [{ series_id: 4, series_title: 'Monsoon Diaries' }] });
-  if (path.startsWith('system/getActiveCompetitions')) return ok({ competitionList: [{ id: 2, name: 'Monsoon Poetry Contest' }] });
-  if (path === 'user/create-series') return ok({ seriesList: [{ series_id: 9, series_title: 'New one' }] }, 'Series created successfully');
+  if (path.startsWith('system/getLanguage'))
+    return ok({
+      languageList: [
+        { language_id: 1, lang_name: 'मराठी' },
+        { language_id: 3, lang_name: 'English' },
+      ],
+    });
+  if (path.startsWith('system/getCategory'))
+    return ok({ categoryList: [{ category_id: 12, category_name: 'Travel' }] });
+  if (path.startsWith('system/getSeries'))
+    return ok({ seriesList: [{ series_id: 4, series_title: 'Monsoon Diaries' }] });
+  if (path.startsWith('system/getActiveCompetitions'))
+    return ok({ competitionList: [{ id: 2, name: 'Monsoon Poetry Contest' }] });
+  if (path === 'user/create-series')
+    return ok({ seriesList: [{ series_id: 9, series_title: 'New one' }] }, 'Series created successfully');
   return reply(404, 'no');
 };
 
@@ -205,7 +222,9 @@ describe('a new blog', () => {
     await screen.findByLabelText('Enter blog title');
     pressText('Is this post in series?');
     await choose('Select Series', 'Monsoon Diaries');
-    expect(api).toHaveBeenCalledWith('system/getSeries?limit=10&pageNo=0&author_id=7', 'get', { headerWithTokenBool: false });
+    expect(api).toHaveBeenCalledWith('system/getSeries?limit=10&pageNo=0&author_id=7', 'get', {
+      headerWithTokenBool: false,
+    });
     pressText('Is this post for competition?');
     await choose('Select Competition', 'Monsoon Poetry Contest');
     if (untick) {
@@ -223,11 +242,31 @@ describe('a new blog', () => {
   });
 
   it.each<[string, () => void, string, 'error' | 'success']>([
-    ['no answer', () => upload.mockResolvedValue(null as unknown as ApiAnswer), 'Please check your internet connection', 'error'],
-    ['a failed send', () => upload.mockRejectedValue(new Error('offline')), 'Please check your internet connection', 'error'],
+    [
+      'no answer',
+      () => upload.mockResolvedValue(null as unknown as ApiAnswer),
+      'Please check your internet connection',
+      'error',
+    ],
+    [
+      'a failed send',
+      () => upload.mockRejectedValue(new Error('offline')),
+      'Please check your internet connection',
+      'error',
+    ],
     // A refusal is no success, whatever its wording.
-    ['success false', () => upload.mockResolvedValue(reply(200, { success: false, message: 'Unauthorized access' })), 'Unauthorized access', 'error'],
-    ['a 412', () => upload.mockResolvedValue(reply(412, { success: false, message: 'The main image must be an image.' })), 'The main image must be an image.', 'error'],
+    [
+      'success false',
+      () => upload.mockResolvedValue(reply(200, { success: false, message: 'Unauthorized access' })),
+      'Unauthorized access',
+      'error',
+    ],
+    [
+      'a 412',
+      () => upload.mockResolvedValue(reply(412, { success: false, message: 'The main image must be an image.' })),
+      'The main image must be an image.',
+      'error',
+    ],
     ['a 500', () => upload.mockResolvedValue(reply(500, '<html>')), 'Something went wrong on server', 'error'],
   ])('on %s, shows its bar, ends the loading and keeps the form', async (_, arrange, message, kind) => {
     await signedIn();
@@ -272,7 +311,7 @@ describe('form controls', () => {
     expect(errorBar).toHaveBeenCalledWith('Please select category');
   });
 
-  it("unticking the series by its box forgets the id but not the name", async () => {
+  it('unticking the series by its box forgets the id but not the name', async () => {
     renderEditor();
     await screen.findByLabelText('Enter blog title');
     press('Is this post in series?');
@@ -330,7 +369,9 @@ describe('form controls', () => {
       renderEditor();
       await act(async () => undefined);
       await screen.findByLabelText('Enter blog title');
-      act(() => screen.getByTestId('fake-editor').props.setOps([{ insert: 'Hi' }, { insert: '\n', attributes: { header: 2 } }]));
+      act(() =>
+        screen.getByTestId('fake-editor').props.setOps([{ insert: 'Hi' }, { insert: '\n', attributes: { header: 2 } }]),
+      );
       await act(async () => {
         jest.advanceTimersByTime(DRAFT_PERIOD_MS);
       });
@@ -359,7 +400,9 @@ describe('drafts', () => {
     (downloadPicture as jest.Mock).mockResolvedValue(null);
     jest.useFakeTimers();
     try {
-      renderEditor({ post: { post_id: 5, post_title: 'Out there', blog_description: 'Published<br> ', language_id: 1 } });
+      renderEditor({
+        post: { post_id: 5, post_title: 'Out there', blog_description: 'Published<br> ', language_id: 1 },
+      });
       await act(async () => undefined);
       await screen.findByLabelText('Enter blog title');
       type('Add content', 'Published, edited');
@@ -470,7 +513,12 @@ describe('series creation', () => {
   it.each<[string, ApiAnswer | null, string, 'error' | 'success']>([
     ['no answer', null, 'Please check your internet connection', 'error'],
     ['success false', reply(200, { success: false, message: 'Unauthorized access' }), 'Unauthorized access', 'error'],
-    ['a 412', reply(412, { success: false, message: 'The series title field is required.' }), 'The series title field is required.', 'error'],
+    [
+      'a 412',
+      reply(412, { success: false, message: 'The series title field is required.' }),
+      'The series title field is required.',
+      'error',
+    ],
     ['a 500', reply(500, 'x'), 'Something went wrong on server', 'error'],
   ])('on %s, shows its bar and keeps the dialog fields', async (_, answer, message, kind) => {
     await signedIn();
@@ -512,8 +560,14 @@ describe('edit mode', () => {
     renderEditor({ post: record });
     expect(await screen.findByText('Edit Blog')).toBeTruthy();
     await screen.findByTestId('blog-image-preview');
-    expect(api.mock.calls.map(([p]) => p)).toEqual(['system/getSeries?limit=10&pageNo=0&series_id=4', 'system/getLanguage?language_id=1']);
-    expect((downloadPicture as jest.Mock).mock.calls[0]).toEqual([expect.stringMatching(/\/uploads\/post_115\.png$/), 'unCroppedImage.png']);
+    expect(api.mock.calls.map(([p]) => p)).toEqual([
+      'system/getSeries?limit=10&pageNo=0&series_id=4',
+      'system/getLanguage?language_id=1',
+    ]);
+    expect((downloadPicture as jest.Mock).mock.calls[0]).toEqual([
+      expect.stringMatching(/\/uploads\/post_115\.png$/),
+      'unCroppedImage.png',
+    ]);
     expect(screen.getByTestId('fake-editor').props.startHtml).toBe('<p>Old body</p>');
     expect(field('Enter blog title').props.value).toBe('जुनी गोष्ट');
     expect(screen.getByLabelText('Terms and conditions').props.accessibilityState).toEqual({ checked: true });

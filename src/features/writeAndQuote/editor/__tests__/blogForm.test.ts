@@ -6,7 +6,11 @@ describe('plain text of the document', () => {
     ['an empty document', [{ insert: '\n' }], ''],
     ['only empty lines', [{ insert: '\n\n\n' }], '\n\n'],
     ['a picture alone', [{ insert: { image: 'a.png' } }, { insert: '\n' }], ''],
-    ['text over several operations', [{ insert: 'a' }, { insert: 'b', attributes: { bold: true } }, { insert: '\n' }], 'ab'],
+    [
+      'text over several operations',
+      [{ insert: 'a' }, { insert: 'b', attributes: { bold: true } }, { insert: '\n' }],
+      'ab',
+    ],
   ])('%s', (_, ops, text) => {
     expect(plainTextOf(ops)).toBe(text);
   });

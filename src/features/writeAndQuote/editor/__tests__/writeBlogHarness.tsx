@@ -21,7 +21,10 @@ export function renderEditor(params?: RootStackParamList['ScreenWriteBlog'], { o
       ref={navigatorKey}
       onReady={() => overLogin && navigatorKey.dispatch(StackActions.push('ScreenWriteBlog', params))}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={overLogin ? 'ScreenLogin' : 'ScreenWriteBlog'}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        initialRouteName={overLogin ? 'ScreenLogin' : 'ScreenWriteBlog'}
+      >
         <Stack.Screen name="ScreenWriteBlog" component={ScreenWriteBlog} initialParams={params} />
         <Stack.Screen name="ScreenLogin" component={NoLogin} />
       </Stack.Navigator>
