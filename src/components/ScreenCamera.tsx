@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { log } from '@/lib/log';
 import { setScreenResult } from '@/navigation/pushAndWait';
 import {
@@ -35,7 +35,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function ScreenCamera() {
   const navigation = useNavigation();
   const route = useRoute();
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const insets = useInsets();
   const preview = useRef<CameraPreviewHandle>(null);
   const generation = useRef(0);
@@ -62,17 +62,17 @@ export function ScreenCamera() {
         }
         throw e;
       }
-      if (!mounted.current) return;
+      if (!onStack()) return;
       generation.current += 1;
       setController({ camera, generation: generation.current, initialised: false });
     },
-    [_showCameraException, mounted],
+    [_showCameraException, onStack],
   );
 
   useEffect(() => {
     availableCameras().then(
       (list) => {
-        if (!mounted.current) return;
+        if (!onStack()) return;
         setCameras(list);
         if (list.length === 0) {
           log.info('No camera available');
@@ -83,14 +83,14 @@ export function ScreenCamera() {
       },
       (e: unknown) => log.error(describe(e)),
     );
-  }, [_initCameraController, mounted]);
+  }, [_initCameraController, onStack]);
 
   const onReady = useCallback(
     (forGeneration: number) => {
-      if (!mounted.current) return;
+      if (!onStack()) return;
       setController((c) => (c && c.generation === forGeneration ? { ...c, initialised: true } : c));
     },
-    [mounted],
+    [onStack],
   );
 
   const _onCapturePressed = async () => {
@@ -99,7 +99,7 @@ export function ScreenCamera() {
       if (!handle) throw new CameraException('CameraNotReady', 'The camera is not open');
       const picture = await handle.takePicture();
       log.info(picture.uri.startsWith('data:') ? 'Picture taken' : picture.uri);
-      if (mounted.current) setCapturedPath(picture.uri);
+      if (onStack()) setCapturedPath(picture.uri);
     } catch (e) {
       log.error(describe(e));
     }

@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import {
   cropAspectFor,
   initialCropRect,
@@ -53,7 +53,7 @@ export function ScreenCropImage() {
   const route = useRoute<RouteProp<RootStackParamList, 'ScreenCropImage'>>();
   const { uri, cropType } = route.params;
   const aspect = cropAspectFor(cropType);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const insets = useInsets();
 
   const [picture, setPicture] = useState<Size | null>(null);
@@ -62,7 +62,7 @@ export function ScreenCropImage() {
   const [busy, setBusy] = useState(false);
 
   const finish = (outcome: CropOutcome | undefined) => {
-    if (!mounted.current) return;
+    if (!onStack()) return;
     if (outcome) setScreenResult(route.key, outcome);
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -70,7 +70,7 @@ export function ScreenCropImage() {
   useEffect(() => {
     measurePicture(uri).then(
       (size) => {
-        if (!mounted.current) return;
+        if (!onStack()) return;
         setPicture(size);
         setRect(initialCropRect(size, aspect));
       },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { tokenStore } from '@/storage/tokenStore';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
@@ -13,19 +13,19 @@ import { WidgetPleaseLoginAndRegisterButton } from './WidgetPleaseLoginAndRegist
  * screen shows, only when a token was found.
  */
 export function useSignedIn(needed = true, onSignedIn?: () => void): boolean | null {
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const [signedIn, setSignedIn] = useState<boolean | null>(needed ? null : true);
   useEffect(() => {
     if (!needed) return;
     // checkUserToken: a list is tied to its loader only once a token is found.
     void tokenStore.read().then((token) => {
-      if (!mounted.current) return;
+      if (!onStack()) return;
       setSignedIn(!!token);
       if (token) onSignedIn?.();
     });
     // The first render's loader: the token is read once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [needed, mounted]);
+  }, [needed, onStack]);
   return signedIn;
 }
 

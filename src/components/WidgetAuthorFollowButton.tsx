@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import type { ModelAuthor } from '@/models/ModelAuthor';
 import { decodeToggle } from '@/models/ModelPost';
 import { actionOutcome } from '@/services/actionOutcome';
@@ -16,7 +16,7 @@ export interface WidgetAuthorFollowButtonProps {
 
 /** Follow / Following toggle of one author; the same call follows and unfollows. */
 export function WidgetAuthorFollowButton({ author, onFollowersChanged }: WidgetAuthorFollowButtonProps) {
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const [busy, setBusy] = useState(false);
   const [following, setFollowing] = useState(author.followedByMe);
   const [count, setCount] = useState(author.followers);
@@ -27,7 +27,7 @@ export function WidgetAuthorFollowButton({ author, onFollowersChanged }: WidgetA
       body: JSON.stringify({ author_id: id }),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setBusy(false);
     const response = actionOutcome(answer);
     if (!response) return;

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { asText } from '@/lib/values';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
@@ -23,15 +23,15 @@ export function WidgetDisplayComments({ comment, onReply, onDelete }: WidgetDisp
   const [record] = useState<ModelComment>(() => decodeComment(comment));
   const [repliesShown, setRepliesShown] = useState(false);
   const [userId, setUserId] = useState<string | null>(null);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   useEffect(() => {
     const getPrefsData = async () => {
       const prefs = await getPreferences();
-      if (mounted.current) setUserId(prefs.getString(PrefKeys.userId));
+      if (onStack()) setUserId(prefs.getString(PrefKeys.userId));
     };
     void getPrefsData();
-  }, [mounted]);
+  }, [onStack]);
 
   const isMine = (c: ModelComment) => userId !== null && c.writerId !== null && c.writerId === userId;
   const deleteOf = (c: ModelComment) =>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { pageQuery } from '@/components/paging/loadPage';
 import { PagingStateView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
@@ -87,7 +87,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
   const heart = useRef<LikeHeartHandle>(null);
   const lastTap = useRef(0);
   const commentText = useTextController();
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const id = quoteIdText(quote);
   const author = quoteAuthor(quote);
 
@@ -102,23 +102,23 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
 
   const apiBlogIsLiked = useCallback(async () => {
     const outcome = apiOutcome(await ServiceApi.api(quotePaths.isLiked(id), 'get', { headerWithTokenBool: true }));
-    if (!mounted.current) return;
+    if (!onStack()) return;
     if (outcome.kind === 'ok') setLiked(decodeToggle(outcome.response.data, 'isLiked') === true);
     else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
     else if (outcome.kind === 'status') HelperFunction.showFlushbarError('Something went wrong');
-  }, [id, mounted]);
+  }, [id, onStack]);
 
   useEffect(() => {
     const checkUserToken = async () => {
       const token = await tokenStore.read();
-      if (!mounted.current) return;
+      if (!onStack()) return;
       const present = typeof token === 'string' && token.length > 0;
       setSignedIn(present);
       if (present) void apiBlogIsLiked();
       else showGuestNotice();
     };
     void checkUserToken();
-  }, [apiBlogIsLiked, mounted]);
+  }, [apiBlogIsLiked, onStack]);
 
   // The list does not scroll by itself: every page is asked for as the one before it arrives.
   useEffect(() => {
@@ -131,7 +131,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
     const body = JSON.stringify({ quote_id: quoteId(quote) });
     log.info(body);
     const answer = await ServiceApi.api(quotePaths.like, 'post', { body, headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     const response = actionOutcome(answer);
     if (!response) return;
     const now = decodeToggle(response.data, 'isLiked');
@@ -161,7 +161,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
     setPosting(true);
     const body = commentBody(quoteId(quote), commentText.text, replyTarget.current);
     const answer = await ServiceApi.api(quotePaths.comment, 'post', { body, headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setPosting(false);
     if (!actionOutcome(answer)) return;
     commentText.clear();
@@ -172,7 +172,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
   const apiPostDeleteQuote = async () => {
     setCardLoading(true);
     const answer = await ServiceApi.api(quotePaths.remove(id), 'delete', { headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setCardLoading(false);
     if (!actionOutcome(answer)) return;
     onDeleted?.(true);

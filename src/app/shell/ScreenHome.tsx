@@ -10,7 +10,7 @@ import { TAB_PAGES } from '@/app/shell/tabPages';
 import { WidgetDrawer } from '@/app/shell/WidgetDrawer';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useBackButton } from '@/components/hooks/useBackButton';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { apiOutcome, decodeApiResponse } from '@/models/ModelApiResponse';
 import { createScaffoldKey, useWatchModel } from '@/models/ModelProvider';
 import { userStatusFrom } from '@/models/ModelUserStatus';
@@ -35,7 +35,7 @@ export function ScreenHome() {
   const model = useWatchModel();
   const navigation = useNavigation<Nav>();
   const focused = useIsFocused();
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const { width } = useWindowDimensions();
   // A stored e-mail means the user check is coming: start with the indicator
   // rather than build the tab page only to drop it a moment later.
@@ -77,14 +77,14 @@ export function ScreenHome() {
     try {
       token = await PushNotificationsManager.shared().getToken();
     } catch {
-      if (mounted.current) setIsLoading(false);
+      if (onStack()) setIsLoading(false);
       return;
     }
     const answer = await ServiceApi.api('user/updateProfile', 'post', {
       body: JSON.stringify({ firebaseDeviceId: token }),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setIsLoading(false);
     if (!answer) HelperFunction.showFlushbarError(NO_CONNECTION);
     else if (answer.statusCode === 200) return;
@@ -97,7 +97,7 @@ export function ScreenHome() {
       body: JSON.stringify({ email }),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'none') {
       HelperFunction.showFlushbarError(NO_CONNECTION);
@@ -112,7 +112,7 @@ export function ScreenHome() {
         void prefs.setBool(PrefKeys.userIsProUser, status.isProAuthor);
         void prefs.setBool(PrefKeys.userIsSubscriptionActive, status.isSubscriptionActive);
         void prefs.setBool(PrefKeys.isUserMobileVerified, status.isMobileVerified);
-        if (!mounted.current) return;
+        if (!onStack()) return;
         if (!status.isSubscriptionActive) {
           navigation.push('ScreenSubscription');
           HelperFunction.showFlushbarError('Your subscription has ended');
@@ -130,7 +130,7 @@ export function ScreenHome() {
     const prefs = await getPreferences();
     const email = prefs.getString(PrefKeys.email);
     // Guests are not checked.
-    if (!email || !mounted.current) return;
+    if (!email || !onStack()) return;
     setIsLoading(true);
     await apiGetUserData(email);
   };

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
 import { showDialog } from '@/lib/overlays/dialogs';
 import { useModelProvider } from '@/models/ModelProvider';
@@ -82,7 +82,7 @@ export async function logout(): Promise<void> {
 /** The home shell's end drawer. A new one is made for every opening, so it reads the flag afresh. */
 export function WidgetDrawer() {
   const model = useModelProvider();
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const [entries, setEntries] = useState<DrawerEntry[]>(() => {
     const prefs = loadedPreferences();
     return prefs ? drawerEntries(prefs.getBool(PrefKeys.userIsSubscriptionActive)) : [];
@@ -92,7 +92,7 @@ export function WidgetDrawer() {
     // Already built from the loaded store above.
     if (loadedPreferences()) return;
     const prefs = await getPreferences();
-    if (mounted.current) setEntries(drawerEntries(prefs.getBool(PrefKeys.userIsSubscriptionActive)));
+    if (onStack()) setEntries(drawerEntries(prefs.getBool(PrefKeys.userIsSubscriptionActive)));
   };
 
   useEffect(() => {

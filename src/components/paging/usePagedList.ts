@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { log } from '@/lib/log';
 import { takeAheadIfIn } from '@/services/aheadAnswers';
 import { fileCache } from '@/services/fileCache';
@@ -63,7 +63,7 @@ function firstPageAlreadyIn<T, Q>(controller: PagingController<T>, options: Page
   );
 }
 
-/** One paged list of a screen: controller, loader and query, alive with the screen. */
+/** One paged list of a screen: controller, loader and query, onStack with the screen. */
 export function usePagedList<T, Q>(options: PagedListOptions<Q>): PagedList<T, Q> {
   const [controller] = useState(() => {
     const c = new PagingController<T>();
@@ -77,7 +77,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<Q>): PagedList<T, Q
   const optionsRef = useRef(options);
   optionsRef.current = options;
   // A page that arrives after the list's screen closed shows nothing.
-  const alive = useMounted();
+  const onStack = useStillOnStack();
 
   const _pagination = useCallback(
     (page: number, generation: number) => {
@@ -100,10 +100,10 @@ export function usePagedList<T, Q>(options: PagedListOptions<Q>): PagedList<T, Q
         withToken: o.withToken,
         logStatus: o.logStatus,
         showError: o.showError,
-        isActive: () => alive.current,
+        isActive: () => onStack(),
       });
     },
-    [controller, alive],
+    [controller, onStack],
   );
 
   const enabled = options.enabled !== false;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import type { ModelType } from '@/models/Model';
 import { ServiceApi } from '@/services/ServiceApi';
 
@@ -16,12 +16,12 @@ export interface SelectorCategoryProps {
 export function SelectorCategory({ onSelected, languageId }: SelectorCategoryProps) {
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<ModelType[]>([]);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   const apiGetAllCategories = async () => {
     // The id came from an answer: encoded, it stays one query value.
     const answer = await ServiceApi.api(`system/getCategory?language_id=${encodeURIComponent(languageId)}`, 'get');
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setLoading(false);
     setEntries(
       readUnpagedAnswer(answer, {

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import type { ModelType } from '@/models/Model';
 import { ServiceApi } from '@/services/ServiceApi';
 
@@ -15,11 +15,11 @@ export interface SelectorLanguageProps {
 export function SelectorLanguage({ onSelected }: SelectorLanguageProps) {
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<ModelType[]>([]);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   const apiGetLanugaes = async () => {
     const answer = await ServiceApi.api('system/getLanguage', 'get');
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setLoading(false);
     setEntries(
       readUnpagedAnswer(answer, {

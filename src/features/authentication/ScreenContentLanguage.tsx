@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
@@ -34,7 +34,7 @@ export function ScreenContentLanguage() {
   const fromDrawer = useRoute<Route>().params?.fromDrawer === true;
   const { width, height } = useWindowDimensions();
   const { bottom } = useInsets();
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   const cartBox = useRef(getBox()).current;
   const [stored] = useState<number | null>(() => {
@@ -48,7 +48,7 @@ export function ScreenContentLanguage() {
 
   const apiContentLanguage = async () => {
     const answer = await ServiceApi.api('system/getLanguage', 'get');
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setIsLoading(false);
     if (!answer || answer.statusCode !== 200) {
       HelperFunction.showFlushbarError('Something went wrong');

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useStillShown } from '@/components/hooks/useStillShown';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
@@ -28,7 +28,7 @@ export function ScreenForgotPassword() {
   const navigation = useNavigation<Nav>();
   const emailController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const stillShown = useStillShown();
+  const onStack = useStillOnStack();
 
   const validations = (): boolean => formPasses(forgotValidationError(emailController.text));
 
@@ -36,7 +36,7 @@ export function ScreenForgotPassword() {
     const email = emailController.text;
     setIsLoading(true);
     const answer = await ServiceApi.api('auth/forgotPassword', 'post', { body: forgotPasswordBody(email) });
-    if (!stillShown()) return;
+    if (!onStack()) return;
     setIsLoading(false);
     // Here a 412 gets the generic text, not the server's.
     const result = accountResult(answer, false);

@@ -6,7 +6,7 @@ import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useBackButton } from '@/components/hooks/useBackButton';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { WidgetSocialLogin } from '@/components/WidgetSocialLogin';
@@ -35,7 +35,7 @@ export function ScreenLogin() {
   const emailController = useTextController();
   const passwordController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   useEffect(() => {
     void HelperFunction.checkVersion();
@@ -60,7 +60,7 @@ export function ScreenLogin() {
 
   const validations = (): boolean => formPasses(loginValidationError(emailController.text, passwordController.text));
 
-  const step = { mounted, setIsLoading, onSignedIn: signedIn };
+  const step = { onStack, setIsLoading, onSignedIn: signedIn };
 
   const apiLogin = async () => {
     setIsLoading(true);

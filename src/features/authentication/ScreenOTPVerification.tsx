@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useStillShown } from '@/components/hooks/useStillShown';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { otpValidationError } from '@/features/marketPlace/mobileNumber';
@@ -30,7 +30,7 @@ export function ScreenOTPVerification() {
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const stillShown = useStillShown();
+  const onStack = useStillOnStack();
 
   const validations = (): boolean => formPasses(otpValidationError(code));
 
@@ -48,7 +48,7 @@ export function ScreenOTPVerification() {
       body: JSON.stringify({ otp: code }),
       headerWithTokenBool: true,
     });
-    if (!stillShown()) return;
+    if (!onStack()) return;
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'error') {

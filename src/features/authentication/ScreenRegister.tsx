@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { WidgetSocialLogin } from '@/components/WidgetSocialLogin';
@@ -39,7 +39,7 @@ export function ScreenRegister() {
   const passwordController = useTextController();
   const rePasswordController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   // The sign-in screen stays beneath; only this screen is replaced.
   const assignDataToPrefs = (response: ModelApiResponse) => {
@@ -47,7 +47,7 @@ export function ScreenRegister() {
     navigation.replace('ScreenContentLanguage');
   };
 
-  const step = { mounted, setIsLoading, texts, onSignedIn: assignDataToPrefs };
+  const step = { onStack, setIsLoading, texts, onSignedIn: assignDataToPrefs };
 
   const validations = (): boolean =>
     formPasses(

@@ -26,7 +26,7 @@ export function ScreenResetPassword() {
     rePassword: rePasswordController.text,
   });
 
-  const { isLoading, setIsLoading, stillShown, submit } = usePasswordSubmit({
+  const { isLoading, setIsLoading, onStack, submit } = usePasswordSubmit({
     validationError: () => resetValidationError(fields()),
     send: () => ServiceApi.api('auth/resetPassword', 'post', { body: resetPasswordBody(fields()) }),
     signOut: { clearBox: false, message: 'Password is reseted successfully' },
@@ -36,7 +36,7 @@ export function ScreenResetPassword() {
 
   const apiSendOTP = async () => {
     const answer = await ServiceApi.api('user/sendOtpMail', 'post', { headerWithTokenBool: true });
-    if (!stillShown()) return;
+    if (!onStack()) return;
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') HelperFunction.showFlushbarSuccess('OTP is send to your email');

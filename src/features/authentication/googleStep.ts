@@ -1,4 +1,5 @@
 import { HelperFunction } from '@/components/HelperFunction';
+import type { StillOnStack } from '@/components/hooks/useStillOnStack';
 import { log } from '@/lib/log';
 import { signInWithGoogle, type GoogleIdentity } from '@/platform/signIn/googleSignIn';
 import { ServiceApi } from '@/services/ServiceApi';
@@ -11,17 +12,17 @@ import { sendSignIn, type SignInStep } from './signInRequest';
  * does a screen that closed meanwhile.
  */
 async function googleIdentity(
-  mounted: { current: boolean },
+  onStack: StillOnStack,
   setIsLoading: (loading: boolean) => void,
   logLine: string,
 ): Promise<GoogleIdentity | null> {
   try {
     const identity = await signInWithGoogle();
-    return mounted.current ? identity : null;
+    return onStack() ? identity : null;
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
     log.error(logLine, message);
-    if (!mounted.current) return null;
+    if (!onStack()) return null;
     setIsLoading(false);
     HelperFunction.showFlushbarError(message);
     return null;
@@ -35,6 +36,6 @@ export async function signInWithGoogleAccount(
   bodyOf: (identity: GoogleIdentity) => string,
 ): Promise<void> {
   step.setIsLoading(true);
-  const identity = await googleIdentity(step.mounted, step.setIsLoading, logLine);
+  const identity = await googleIdentity(step.onStack, step.setIsLoading, logLine);
   if (identity) await sendSignIn(() => ServiceApi.api('v2/auth/socialLogin', 'post', { body: bodyOf(identity) }), step);
 }

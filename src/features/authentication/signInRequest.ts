@@ -1,11 +1,12 @@
 import { HelperFunction } from '@/components/HelperFunction';
+import type { StillOnStack } from '@/components/hooks/useStillOnStack';
 import type { ModelApiResponse } from '@/models/ModelApiResponse';
 import type { ApiAnswer } from '@/services/ServiceApi';
 
 import { signInResult, type SignInTexts } from './signInOutcome';
 
 export interface SignInStep {
-  mounted: { current: boolean };
+  onStack: StillOnStack;
   setIsLoading: (loading: boolean) => void;
   texts: SignInTexts;
   onSignedIn: (response: ModelApiResponse) => void;
@@ -17,7 +18,7 @@ export interface SignInStep {
  */
 export async function sendSignIn(send: () => Promise<ApiAnswer | null>, step: SignInStep): Promise<void> {
   const answer = await send();
-  if (!step.mounted.current) return;
+  if (!step.onStack()) return;
   step.setIsLoading(false);
   const result = signInResult(answer, step.texts);
   if (result.kind === 'signedIn') step.onSignedIn(result.response);

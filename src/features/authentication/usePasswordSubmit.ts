@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useStillShown } from '@/components/hooks/useStillShown';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import type { RootStackParamList } from '@/navigation/types';
 import { accountResult } from '@/services/accountOutcome';
 import type { ApiAnswer } from '@/services/ServiceApi';
@@ -31,7 +31,7 @@ export interface PasswordSubmitOptions {
 export function usePasswordSubmit({ validationError, send, signOut, initiallyLoading = false }: PasswordSubmitOptions) {
   const navigation = useNavigation<Nav>();
   const [isLoading, setIsLoading] = useState(initiallyLoading);
-  const stillShown = useStillShown();
+  const onStack = useStillOnStack();
 
   const validations = (): boolean => formPasses(validationError());
 
@@ -43,7 +43,7 @@ export function usePasswordSubmit({ validationError, send, signOut, initiallyLoa
   const apiResetPassword = async () => {
     setIsLoading(true);
     const answer = await send();
-    if (!stillShown()) return;
+    if (!onStack()) return;
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') await logout();
@@ -54,5 +54,5 @@ export function usePasswordSubmit({ validationError, send, signOut, initiallyLoa
     if (validations()) void apiResetPassword();
   };
 
-  return { isLoading, setIsLoading, stillShown, submit };
+  return { isLoading, setIsLoading, onStack, submit };
 }

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { asText } from '@/lib/values';
 import { apiOutcome } from '@/models/ModelApiResponse';
@@ -83,7 +83,7 @@ function widgetExploreCategories(icon: IconName, label: string, onPress: () => v
 
 /** The Explore tab: the language's categories and the discovery shortcuts. */
 export function ScreenExplore() {
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const { width } = useWindowDimensions();
   const [categories, setCategories] = useState<ModelCategory[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -93,13 +93,13 @@ export function ScreenExplore() {
     const cartBox = getBox();
     const languageId = asText(cartBox.get(BoxKeys.contentLanguageIds)) ?? '';
     const answer = await ServiceApi.api(`system/getCategory?language_id=${encodeURIComponent(languageId)}`, 'get');
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setIsLoading(false);
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'ok') setCategories(decodeCategoryList(outcome.response.data));
     else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
     else HelperFunction.showFlushbarError('Something went wrong');
-  }, [mounted]);
+  }, [onStack]);
 
   useEffect(() => {
     void getAllCategories();

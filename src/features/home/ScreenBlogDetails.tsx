@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetError } from '@/components/WidgetError';
 import { asId, asInt, asRecord, asText } from '@/lib/values';
@@ -48,7 +48,7 @@ export function ScreenBlogDetails() {
   // Kept as received for the JSON bodies; paths and the counted ids use its text.
   const postIdRaw = asId(route.params?.postId as unknown) ?? '';
   const postId = asText(postIdRaw) ?? '';
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const windowHeight = useWindowDimensions().height;
   const blog = useBlogDetails(postIdRaw, route.key);
   const comments = useBlogComments({
@@ -83,7 +83,7 @@ export function ScreenBlogDetails() {
       authorName: post?.authorName ?? '',
       postTitle: post?.postTitle ?? '',
       setLoading: blog.setBusy,
-      isOpen: () => mounted.current,
+      isOpen: () => onStack(),
     });
 
   const onWriter = async () => {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { asRecord, asText } from '@/lib/values';
@@ -25,14 +25,14 @@ export function subscriptionNotice(amount: string | null): string {
 export function ScreenShowSubscriptionMsg() {
   const [isLoading, setIsLoading] = useState(true);
   const [amount, setAmount] = useState<string | null>(null);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   useEffect(() => {
     const apiGetAmount = async () => {
       const answer = await ServiceApi.api('system/getPaymentCharges?payment_for=1', 'get', {
         headerWithTokenBool: true,
       });
-      if (!mounted.current) return;
+      if (!onStack()) return;
       const outcome = apiOutcome(answer);
       if (outcome.kind === 'ok') setAmount(asText(asRecord(outcome.response.data)?.amount));
       else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
@@ -40,7 +40,7 @@ export function ScreenShowSubscriptionMsg() {
       setIsLoading(false);
     };
     void apiGetAmount();
-  }, [mounted]);
+  }, [onStack]);
 
   return (
     <View style={styles.page}>

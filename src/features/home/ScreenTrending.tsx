@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { HourglassEmpty, PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
@@ -70,7 +70,7 @@ function reportCategoriesFailure(answer: ApiAnswer | null): void {
 /** The Home tab: chips, search and the feed in the chosen content language. */
 export function ScreenTrending() {
   const model = useModelProvider();
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const [selected, setSelected] = useState(0);
   // Every opening of the tab starts from fresh answers and pictures. Emptying
   // takes effect at the call, so the first requests below already miss. An
@@ -93,12 +93,12 @@ export function ScreenTrending() {
 
   const getAllCategories = useCallback(async () => {
     const answer = await ServiceApi.api(categoriesPath(languageId), 'get');
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setCategoriesLoading(false);
     const shown = chipsFrom(answer);
     if (shown) setChips(shown);
     else reportCategoriesFailure(answer);
-  }, [languageId, mounted]);
+  }, [languageId, onStack]);
 
   const earlyUnseen = useRef(earlyCategories);
   useEffect(() => {

@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { PopupMenu } from '@/components/PopupMenu';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { WidgetError } from '@/components/WidgetError';
@@ -27,7 +27,7 @@ export function WidgetBlogs({ blog, showMenu = false, onRefresh }: WidgetBlogsPr
   // The card keeps the record it was created with.
   const [post] = useState(() => decodePost(blog));
   const [deleting, setDeleting] = useState(false);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const date = useMemo(
     () => (post.createdDate ? HelperFunction.dateStringFromat('dd MMM yy', post.createdDate) : ''),
     [post.createdDate],
@@ -49,7 +49,7 @@ export function WidgetBlogs({ blog, showMenu = false, onRefresh }: WidgetBlogsPr
       headerWithTokenBool: true,
     });
     // Its list closed meanwhile: nothing to show.
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setDeleting(false);
     if (actionOutcome(answer)) {
       onRefresh?.(true);

@@ -5,8 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { DialogFrame } from '@/components/DialogFrame';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useMounted } from '@/components/hooks/useMounted';
-import { useStillShown } from '@/components/hooks/useStillShown';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { useCloseScreen } from '@/components/useCloseScreen';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -63,8 +62,7 @@ function CategoryDialog({
 
 /** The form on which a seller posts a product with its three pictures. */
 export function ScreenAddProduct() {
-  const mounted = useMounted();
-  const stillShown = useStillShown();
+  const onStack = useStillOnStack();
   const close = useCloseScreen();
   const { width } = useWindowDimensions();
   const productName = useTextController();
@@ -99,7 +97,7 @@ export function ScreenAddProduct() {
     } catch (e) {
       log.error('Picture not taken', e instanceof Error ? e.message : String(e));
     }
-    if (mounted.current) setSlot(index, picked);
+    if (onStack()) setSlot(index, picked);
   };
 
   const validations = (): boolean => {
@@ -121,7 +119,7 @@ export function ScreenAddProduct() {
       log.error('Product upload failed', e instanceof Error ? e.message : String(e));
       answer = null;
     }
-    if (!stillShown()) return;
+    if (!onStack()) return;
     setIsLoading(false);
     if (!answer) {
       HelperFunction.showFlushbarError('Please check your internet connection');

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useStillShown } from '@/components/hooks/useStillShown';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
@@ -29,7 +29,7 @@ export function ScreenInputMobileNo() {
   const navigation = useNavigation<Nav>();
   const mobileController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const stillShown = useStillShown();
+  const onStack = useStillOnStack();
 
   const validation = (): boolean => formPasses(mobileValidationError(mobileController.text));
 
@@ -37,7 +37,7 @@ export function ScreenInputMobileNo() {
 
   const apiReSendOTP = async (mobile: string) => {
     const answer = await ServiceApi.api('user/resendOtp', 'post', { headerWithTokenBool: true });
-    if (!stillShown()) return;
+    if (!onStack()) return;
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') openCodeScreen(mobile);
@@ -51,7 +51,7 @@ export function ScreenInputMobileNo() {
       body: JSON.stringify({ mobile }),
       headerWithTokenBool: true,
     });
-    if (!stillShown()) return;
+    if (!onStack()) return;
     setIsLoading(false);
     // A refusal with 200 means a code is out already for this number: ask for it again, silently.
     if (answer?.statusCode === 200 && apiOutcome(answer).kind === 'failed') {

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { PagingStateView } from '@/components/paging/PagedListView';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { WidgetError } from '@/components/WidgetError';
@@ -99,7 +99,7 @@ function CategoryItem({ category, width }: { category: ModelMarketCategory; widt
 
 /** The Market tab: offers, the product categories and every product. */
 export function ScreenMarketPlace() {
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const { width, height } = useWindowDimensions();
   const { top } = useInsets();
   const [offers, setOffers] = useState<ModelCarouselOffer[]>([]);
@@ -118,7 +118,7 @@ export function ScreenMarketPlace() {
       body: JSON.stringify({ email: email ?? null }),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setIsLoading(false);
     if (!answer) {
       HelperFunction.showFlushbarError(SOMETHING_WRONG);
@@ -142,11 +142,11 @@ export function ScreenMarketPlace() {
     setMobileVerified(flags.mobileVerified);
     void prefs.setBool(PrefKeys.userIsAllowedToPostProductInMarketPlace, flags.postingAllowed);
     void prefs.setBool(PrefKeys.isUserMobileVerified, flags.mobileVerified);
-  }, [mounted]);
+  }, [onStack]);
 
   const apiGetCarouselOffers = useCallback(async () => {
     const answer = await ServiceApi.api(CAROUSEL_PATH, 'get', { headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setIsLoading(false);
     if (!answer) {
       HelperFunction.showFlushbarError(SOMETHING_WRONG);
@@ -169,7 +169,7 @@ export function ScreenMarketPlace() {
       HelperFunction.showFlushbarError(SOMETHING_WRONG);
     }
     await apiPostGetUserDetails();
-  }, [mounted, apiPostGetUserDetails]);
+  }, [onStack, apiPostGetUserDetails]);
 
   useEffect(() => {
     void apiGetCarouselOffers();
@@ -191,7 +191,7 @@ export function ScreenMarketPlace() {
       return;
     }
     await pushAndWait('ScreenAddProduct');
-    if (!mounted.current) return;
+    if (!onStack()) return;
     await refreshProducts(true);
   };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { PAGE_SIZE, PagingController } from '@/components/paging/PagingController';
 import type { PagedList } from '@/components/paging/usePagedList';
 import { log } from '@/lib/log';
@@ -79,7 +79,7 @@ export function useMarketPagedList<T>(buildPath: (page: number) => string, read:
   const pathRef = useRef(buildPath);
   pathRef.current = buildPath;
   // A page that arrives after the list's screen closed shows nothing.
-  const alive = useMounted();
+  const onStack = useStillOnStack();
 
   useEffect(() => {
     controller.addPageRequestListener((page, generation) =>
@@ -89,7 +89,7 @@ export function useMarketPagedList<T>(buildPath: (page: number) => string, read:
         generation,
         path: pathRef.current(page),
         read,
-        isActive: () => alive.current,
+        isActive: () => onStack(),
       }),
     );
     // The check is one stable object for the screen's life.
@@ -99,9 +99,9 @@ export function useMarketPagedList<T>(buildPath: (page: number) => string, read:
   const refreshPage = useCallback(
     async (emptyCache = false) => {
       if (emptyCache) await fileCache.emptyCache();
-      if (alive.current) controller.refresh();
+      if (onStack()) controller.refresh();
     },
-    [controller, alive],
+    [controller, onStack],
   );
 
   return {

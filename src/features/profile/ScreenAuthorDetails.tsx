@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { pageQuery } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
@@ -39,7 +39,7 @@ type Loaded = { kind: 'loading' } | { kind: 'author'; author: ModelAuthor } | { 
 export function ScreenAuthorDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'ScreenAuthorDetails'>>();
   const userId = asText(route.params?.userId) ?? '';
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [followers, setFollowers] = useState(0);
   const tabs = useProfileTabs();
@@ -57,7 +57,7 @@ export function ScreenAuthorDetails() {
 
   const apiGetAuthorDetails = useCallback(async () => {
     const answer = await ServiceApi.api(authorDetailsPath(userId), 'get', { headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'ok') {
       const first = asList(asRecord(outcome.response.data)?.authorList)[0];
@@ -73,7 +73,7 @@ export function ScreenAuthorDetails() {
     setLoaded({ kind: 'failed' });
     if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
     else HelperFunction.showFlushbarError('Something went wrong');
-  }, [userId, mounted]);
+  }, [userId, onStack]);
 
   useEffect(() => {
     void apiGetAuthorDetails();

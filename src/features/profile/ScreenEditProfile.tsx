@@ -7,8 +7,7 @@ import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useMounted } from '@/components/hooks/useMounted';
-import { useStillShown } from '@/components/hooks/useStillShown';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -40,8 +39,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function ScreenEditProfile() {
   const route = useRoute<RouteProp<RootStackParamList, 'ScreenEditProfile'>>();
   const navigation = useNavigation();
-  const mounted = useMounted();
-  const stillShown = useStillShown();
+  const onStack = useStillOnStack();
   const params = route.params ?? {};
   const nameController = useTextController(startText(params.fullName));
   const emailController = useTextController(startText(params.email));
@@ -88,7 +86,7 @@ export function ScreenEditProfile() {
     }
     const outcome = apiOutcome(answer);
     // Closed meanwhile: no bar, but what the service now holds is still the user's profile.
-    if (!stillShown()) {
+    if (!onStack()) {
       if (outcome.kind === 'ok') void storeUpdatedProfile(outcome.response.data);
       return;
     }
@@ -110,7 +108,7 @@ export function ScreenEditProfile() {
     } catch (e) {
       log.error('Picking a photo failed', describe(e));
     }
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setPicked(file);
     setSheetOpen(false);
   };
@@ -118,14 +116,14 @@ export function ScreenEditProfile() {
   const fromCamera = async () => {
     setSheetOpen(false);
     const path = await pushAndWait('ScreenCamera');
-    if (typeof path !== 'string' || path === '' || !mounted.current) return;
+    if (typeof path !== 'string' || path === '' || !onStack()) return;
     let file: PictureFile | null = null;
     try {
       file = await HelperFunction.cropImage(path);
     } catch (e) {
       log.error('Cropping the photo failed', describe(e));
     }
-    if (mounted.current) setPicked(file);
+    if (onStack()) setPicked(file);
   };
 
   const stored = params.profilePhoto ?? '';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
@@ -22,11 +22,11 @@ const RED = '#F44336';
 export function ScreenPaymentDetails() {
   const [isLoading, setIsLoading] = useState(true);
   const [payments, setPayments] = useState<EarningItem[]>([]);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   const apiGetPayments = async () => {
     const answer = await ServiceApi.api(PAYMENTS_PATH, 'get', { headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setIsLoading(false);
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'ok') setPayments(decodeEarnings(outcome.response.data));

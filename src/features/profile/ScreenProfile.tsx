@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { PagedTabList } from '@/components/PagedTabList';
 import { pageQuery } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
@@ -70,7 +70,7 @@ const quoteKey = (item: unknown, index: number) => `${asText(asRecord(item)?.id)
 /** The Profile tab: the signed-in user's header and their posts, series and quotes. */
 export function ScreenProfile() {
   const model = useModelProvider();
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const [isLoading, setIsLoading] = useState(true);
   const [profile, setProfile] = useState<OwnProfile | null>(null);
   const tabs = useProfileTabs();
@@ -95,11 +95,11 @@ export function ScreenProfile() {
 
   const getDataFromPrefs = useCallback(async () => {
     const next = await readOwnProfile();
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setProfile(next);
     setTab(0);
     setIsLoading(false);
-  }, [mounted, setTab]);
+  }, [onStack, setTab]);
 
   useEffect(() => {
     // checkUserToken: the cache empties on its own while the token is read.
@@ -112,10 +112,10 @@ export function ScreenProfile() {
     () =>
       onProfileStored(() => {
         void readOwnProfile().then((next) => {
-          if (mounted.current) setProfile(next);
+          if (onStack()) setProfile(next);
         });
       }),
-    [mounted],
+    [onStack],
   );
 
   const { refreshPage: refreshPosts } = posts;
@@ -138,7 +138,7 @@ export function ScreenProfile() {
       occupation: profile.occupation,
       profilePhoto: profile.profilePhoto,
     });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setIsLoading(true);
     await getDataFromPrefs();
   };

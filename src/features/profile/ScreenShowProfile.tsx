@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -26,11 +26,11 @@ export function ScreenShowProfile() {
   const navigation = useNavigation<Nav>();
   const [isLoading, setIsLoading] = useState(true);
   const [details, setDetails] = useState<ProfileDetails | null>(null);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   const getDataFromPrefs = async () => {
     const prefs = await getPreferences();
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setDetails(profileDetails((key) => prefs.getString(key)));
     setIsLoading(false);
   };

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -40,12 +40,12 @@ export function ScreenSubscription() {
   const [shown, setShown] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
   const inFlight = useRef(false);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const { width, height } = useWindowDimensions();
 
   const apiGetAmount = async () => {
     const answer = await ServiceApi.api(PRICE_PATH, 'get', { headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'none') HelperFunction.showFlushbarError(NO_CONNECTION);
     else if (outcome.kind === 'ok') {
@@ -65,7 +65,7 @@ export function ScreenSubscription() {
       body: TRANSACTION_BODY,
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'none') HelperFunction.showFlushbarError(NO_CONNECTION);
     else if (outcome.kind === 'ok') {
@@ -76,7 +76,7 @@ export function ScreenSubscription() {
       }
     } else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
     else HelperFunction.showFlushbarError(SERVER_ERROR);
-    if (mounted.current) setIsLoading(false);
+    if (onStack()) setIsLoading(false);
   };
 
   const subscribe = async () => {
@@ -85,7 +85,7 @@ export function ScreenSubscription() {
     inFlight.current = true;
     try {
       const prefs = await getPreferences();
-      if (!mounted.current) return;
+      if (!onStack()) return;
       if (!prefs.getBool(PrefKeys.isUserMobileVerified)) {
         push('ScreenInputMobileNo');
         return;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { pageQuery, searchPart } from '@/components/paging/loadPage';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
@@ -63,7 +63,7 @@ const authorKey = (item: unknown, index: number) => `${decodeAuthor(item).userId
 
 /** The searchable list of authors by rank, for signed-in users. */
 export function ScreenTopAuthors() {
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const signedIn = useSignedIn();
 
   const list = usePagedList<unknown, string>({
@@ -81,9 +81,9 @@ export function ScreenTopAuthors() {
     async (userId: string) => {
       await fileCache.emptyCache();
       await pushAndWait('ScreenAuthorDetails', { userId });
-      if (mounted.current) await refreshPage(true);
+      if (onStack()) await refreshPage(true);
     },
-    [refreshPage, mounted],
+    [refreshPage, onStack],
   );
 
   return (

@@ -15,8 +15,7 @@ import {
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useMounted } from '@/components/hooks/useMounted';
-import { useStillShown } from '@/components/hooks/useStillShown';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { MessageBarLayer } from '@/components/MessageBarHost';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -69,37 +68,36 @@ export function ScreenEditQuote() {
   const [imageFile, setImageFile] = useState<PictureFile | null>(null);
   const [sharingShown, setSharingShown] = useState(false);
   const area = useRef<View>(null);
-  const mounted = useMounted();
-  const stillShown = useStillShown();
+  const onStack = useStillOnStack();
 
   useEffect(() => {
     const getataFromDb = async () => {
       const prefs = await getPreferences();
-      if (!mounted.current) return;
+      if (!onStack()) return;
       controller.text = quoteWithAuthor(draftOf(box.get(BoxKeys.userQuote)), prefs.getString(PrefKeys.fullName));
     };
     void getataFromDb();
-  }, [box, controller, mounted]);
+  }, [box, controller, onStack]);
 
   useEffect(() => {
     if (aspect !== null) return;
     Image.getSize(
       file.uri,
       (w, h) => {
-        if (!mounted.current || !(w > 0 && h > 0)) return;
+        if (!onStack() || !(w > 0 && h > 0)) return;
         setAspect(w / h);
         setNaturalWidth(w);
       },
-      () => mounted.current && setAspect(1),
+      () => onStack() && setAspect(1),
     );
-  }, [aspect, file.uri, mounted]);
+  }, [aspect, file.uri, onStack]);
 
   const pictureWidth = Math.min(screen.width, naturalWidth ?? screen.width);
   const pictureHeight = pictureWidth / (aspect ?? 1);
 
   const endLoading = () => {
     loadingRef.current = false;
-    if (mounted.current) setLoading(false);
+    if (onStack()) setLoading(false);
   };
 
   const takeScreenshot = async (): Promise<PictureFile | null> => {
@@ -130,10 +128,10 @@ export function ScreenEditQuote() {
       return;
     }
     setImageFile(rendered);
-    const posted = await apiPostQuote(rendered, stillShown);
+    const posted = await apiPostQuote(rendered, onStack);
     // A posted quote is no draft any more, also when its editor was closed meanwhile.
     if (posted) await box.delete(BoxKeys.userQuote);
-    if (!stillShown()) return;
+    if (!onStack()) return;
     endLoading();
     if (posted) setSharingShown(true);
   };
@@ -162,7 +160,7 @@ export function ScreenEditQuote() {
     <View style={styles.screen}>
       <WidgetAppBar title="Edit quote" />
       <View style={styles.body}>
-        {/* The area stays mounted under the indicator, so the render finishes on what was shown. */}
+        {/* The area stays onStack under the indicator, so the render finishes on what was shown. */}
         <View style={loading ? styles.hidden : styles.fill}>
           <View
             ref={area}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { pageQuery } from '@/components/paging/loadPage';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
@@ -33,7 +33,7 @@ export const galleryFileName = (mainImage: string): string => `gallery_${mainIma
 export function ScreenNoluGallery() {
   const navigation = useNavigation();
   const route = useRoute();
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   // One download at a time: the screen closes once and hands back one file.
   const busy = useRef(false);
   const list = usePagedList<unknown, null>({
@@ -48,14 +48,14 @@ export function ScreenNoluGallery() {
     busy.current = true;
     try {
       const file = await downloadToDocuments(IConstanct.prefixImageUrl + mainImage, galleryFileName(mainImage));
-      if (!mounted.current) return;
+      if (!onStack()) return;
       setScreenResult(route.key, file);
       if (navigation.canGoBack()) navigation.goBack();
     } catch (e) {
       // The gallery stays open and hands nothing back; only an error answer is worth a bar.
       log.error('Gallery picture not downloaded', e instanceof Error ? e.message : String(e));
       busy.current = false;
-      if (e instanceof DownloadRefused && mounted.current) HelperFunction.showFlushbarError(PICTURE_NOT_DOWNLOADED);
+      if (e instanceof DownloadRefused && onStack()) HelperFunction.showFlushbarError(PICTURE_NOT_DOWNLOADED);
     }
   };
 

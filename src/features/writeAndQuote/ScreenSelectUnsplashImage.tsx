@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 import { log } from '@/lib/log';
@@ -39,7 +39,7 @@ export function ScreenSelectUnsplashImage() {
   const loadingMoreRef = useRef(false);
   // Answers of a list the reader has since left (a new search) are dropped.
   const generation = useRef(0);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   const getGetImages = useCallback(async () => {
     const asked = generation.current;
@@ -61,7 +61,7 @@ export function ScreenSelectUnsplashImage() {
         readable = false;
       }
     }
-    if (!mounted.current || asked !== generation.current) return;
+    if (!onStack() || asked !== generation.current) return;
     setLoading(false);
     setLoadingMore(false);
     loadingMoreRef.current = false;
@@ -73,7 +73,7 @@ export function ScreenSelectUnsplashImage() {
     }
     const received = photosOf(body, isSearch);
     setPhotos((shown) => [...shown, ...received]);
-  }, [mounted]);
+  }, [onStack]);
 
   useEffect(() => {
     void getGetImages();
@@ -110,12 +110,12 @@ export function ScreenSelectUnsplashImage() {
       if (cropped) push('ScreenEditQuote', { file: cropped });
     } catch (e) {
       log.error('Photo not downloaded', e instanceof Error ? e.message : String(e));
-      if (mounted.current)
+      if (onStack())
         HelperFunction.showFlushbarError(
           e instanceof DownloadRefused ? PICTURE_NOT_DOWNLOADED : 'Please check your internet connection',
         );
     } finally {
-      if (mounted.current) setChoosing(false);
+      if (onStack()) setChoosing(false);
     }
   };
 

@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useMounted } from '@/components/hooks/useMounted';
-import { useStillShown } from '@/components/hooks/useStillShown';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { saveDraft } from '@/components/saveDraft';
 import { SelectorCategory } from '@/components/selectors/SelectorCategory';
 import { SelectorCompetition } from '@/components/selectors/SelectorCompetition';
@@ -61,8 +60,7 @@ const dropDown = <MaterialIcons name="arrow-drop-down" size={24} color={colors.g
 export function ScreenWriteBlog() {
   const post = useRoute<RouteProp<RootStackParamList, 'ScreenWriteBlog'>>().params?.post;
   const isEdit = post !== undefined && post !== null;
-  const mounted = useMounted();
-  const stillShown = useStillShown();
+  const onStack = useStillOnStack();
 
   const [signIn, setSignIn] = useState<SignIn>('undecided');
   const [userIsPro, setUserIsPro] = useState(false);
@@ -103,7 +101,7 @@ export function ScreenWriteBlog() {
     // A body that did not change since the last save is not written again (a picture can make it megabytes).
     if (html === postedHtml.current || box.get(BoxKeys.blogDescription) === html) return;
     postedHtml.current = null;
-    saveDraft(BoxKeys.blogDescription, html, () => mounted.current);
+    saveDraft(BoxKeys.blogDescription, html, () => onStack());
   };
 
   const checkUserToken = async (isDisposed: () => boolean): Promise<ReturnType<typeof setInterval> | null> => {
@@ -148,7 +146,7 @@ export function ScreenWriteBlog() {
   }, []);
 
   const sink: EditModeSink = {
-    isActive: () => mounted.current,
+    isActive: () => onStack(),
     setLoading,
     setSeriesName: (name) => {
       seriesField.text = name;
@@ -208,7 +206,7 @@ export function ScreenWriteBlog() {
     } catch (e) {
       log.error('Clipboard not read', e instanceof Error ? e.message : String(e));
     }
-    if (text && mounted.current) editor.replaceWithText(text);
+    if (text && onStack()) editor.replaceWithText(text);
   };
 
   // ------------------------------------------------------------ series
@@ -217,7 +215,7 @@ export function ScreenWriteBlog() {
     const name = seriesTitle.text;
     const body = JSON.stringify({ series_title: name, series_english: seriesEnglish.text });
     const answer = await ServiceApi.api('user/create-series', 'post', { body, headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     if (answer) log.info(answer.body);
     setLoading(false);
     const response = actionOutcome(answer);
@@ -228,7 +226,7 @@ export function ScreenWriteBlog() {
     setSeriesId(asText(asRecord(asList(asRecord(response.data)?.seriesList)[0])?.series_id));
     seriesEnglish.clear();
     await fileCache.emptyCache();
-    if (mounted.current) HelperFunction.showFlushbarSuccess('Successfully created series');
+    if (onStack()) HelperFunction.showFlushbarSuccess('Successfully created series');
   };
 
   const validationsSeries = (): boolean => {
@@ -293,7 +291,7 @@ export function ScreenWriteBlog() {
     } catch (e) {
       log.error('Blog upload failed', e instanceof Error ? e.message : String(e));
     }
-    if (!stillShown()) {
+    if (!onStack()) {
       // Closed meanwhile: no bar, but a new blog that went out is no draft any more.
       if (!isEdit && apiOutcome(answer).kind === 'ok') dropDraft(description);
       return;

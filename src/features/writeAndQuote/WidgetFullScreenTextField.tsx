@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { saveDraft } from '@/components/saveDraft';
 import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
@@ -37,7 +37,7 @@ export function WidgetFullScreenTextField() {
   const textRef = useRef('');
   const [previous, setPrevious] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   const update = (next: string) => {
     const clipped = clipQuote(next);
@@ -46,8 +46,8 @@ export function WidgetFullScreenTextField() {
   };
 
   const addDataToDb = useCallback(() => {
-    saveDraft(boxKey as BoxKey, textRef.current, () => mounted.current);
-  }, [boxKey, mounted]);
+    saveDraft(boxKey as BoxKey, textRef.current, () => onStack());
+  }, [boxKey, onStack]);
 
   const stopAutosave = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -64,10 +64,10 @@ export function WidgetFullScreenTextField() {
     if (typeof stored !== 'string' || stored.length === 0) return;
     // Asked once the first frame is drawn, like any dialog over a new screen.
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) setPrevious(stored);
+      if (onStack()) setPrevious(stored);
     });
     return () => cancelAnimationFrame(frame);
-  }, [box, boxKey, mounted]);
+  }, [box, boxKey, onStack]);
 
   useEffect(() => () => releaseScreenCallback(onDoneId), [onDoneId]);
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { showSourceSheet } from '@/components/WidgetSourceSheet';
 import { cameraScreen, cropSquare } from '@/features/writeAndQuote/quoteSources';
@@ -27,7 +27,7 @@ export function WidgetSelectImage(props: WidgetSelectImageProps) {
   const { onSelected, image } = props;
   const [preview, setPreview] = useHeldPicture();
   const handedOver = useRef<PictureFile | null>(null);
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
 
   // The preview follows the owner's picture: emptied with it (a posted blog), and a picture the
   // chooser did not hand over itself (an edited post's) compressed once, not on every redraw.
@@ -41,22 +41,22 @@ export function WidgetSelectImage(props: WidgetSelectImageProps) {
     const updateImage = async () => {
       try {
         const copy = await HelperFunction.compressImage(image);
-        if (mounted.current && current) setPreview(copy);
+        if (onStack() && current) setPreview(copy);
         else discardPicture(copy);
       } catch (e) {
         log.error('Preview not made', e instanceof Error ? e.message : String(e));
-        if (mounted.current && current) setPreview(null);
+        if (onStack() && current) setPreview(null);
       }
     };
     void updateImage();
     return () => {
       current = false;
     };
-  }, [image, mounted, setPreview]);
+  }, [image, onStack, setPreview]);
 
   const result = (file: PictureFile | null) => {
     handedOver.current = file;
-    if (mounted.current) setPreview(file);
+    if (onStack()) setPreview(file);
     onSelected(file);
   };
 

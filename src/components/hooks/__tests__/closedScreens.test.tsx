@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useMounted, type StillShown } from '@/components/hooks/useMounted';
+import { useStillOnStack, type StillOnStack } from '@/components/hooks/useStillOnStack';
 import {
   barTexts,
   languages,
@@ -124,13 +124,13 @@ describe('an answer that arrives after its list closed shows nothing either', ()
   });
 });
 
-describe('useMounted', () => {
+describe('useStillOnStack', () => {
   it('turns false as soon as its screen leaves the stack, before it unmounts', async () => {
     const Stack = createStackNavigator();
-    const seen: { ref: StillShown | null } = { ref: null };
+    const seen: { ref: StillOnStack | null } = { ref: null };
     const First = () => <Text>First</Text>;
     function Second() {
-      seen.ref = useMounted();
+      seen.ref = useStillOnStack();
       return <Text>Second</Text>;
     }
     render(
@@ -142,8 +142,8 @@ describe('useMounted', () => {
       </NavigationContainer>,
     );
     act(() => navigatorKey.dispatch(StackActions.push('Second')));
-    await waitFor(() => expect(seen.ref?.current).toBe(true));
+    await waitFor(() => expect(seen.ref?.()).toBe(true));
     act(() => navigatorKey.dispatch(StackActions.pop()));
-    expect(seen.ref?.current).toBe(false);
+    expect(seen.ref?.()).toBe(false);
   });
 });

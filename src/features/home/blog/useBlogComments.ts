@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { CommentId } from '@/components/comments/ModelComment';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController, type TextController } from '@/components/hooks/TextController';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { usePagedList, type PagedList } from '@/components/paging/usePagedList';
 import { log } from '@/lib/log';
 import { asText, type Id } from '@/lib/values';
@@ -45,7 +45,7 @@ export function useBlogComments({
   onPosted,
 }: BlogCommentsOptions): BlogComments {
   const postId = asText(postIdRaw) ?? '';
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const field = useTextController();
   const [isCommentBarShown, setCommentBarShown] = useState(false);
   const [parentCommentId, setParentCommentId] = useState<CommentId | null>(null);
@@ -93,16 +93,16 @@ export function useBlogComments({
       body: JSON.stringify(body),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setLoading(false);
     if (!actionOutcome(answer)) return;
     await fileCache.emptyCache();
-    if (!mounted.current) return;
+    if (!onStack()) return;
     onPosted();
     field.clear();
     list.controller.refresh();
     HelperFunction.showFlushbarSuccess('Successfully posted comment');
-  }, [field, postIdRaw, setLoading, mounted, onPosted, list.controller]);
+  }, [field, postIdRaw, setLoading, onStack, onPosted, list.controller]);
 
   const apiDeleteBlogComment = useCallback(
     async (commentId: CommentId) => {
@@ -110,14 +110,14 @@ export function useBlogComments({
       log.info(id);
       setLoading(true);
       const answer = await ServiceApi.api(blogPaths.deleteComment(id), 'delete', { headerWithTokenBool: true });
-      if (!mounted.current) return;
+      if (!onStack()) return;
       setLoading(false);
       // The list is not reloaded: the comment stays until the next load.
       if (actionOutcome(answer)) {
         HelperFunction.showFlushbarSuccess('Your comment is deleted.It may take several minutes to effect.');
       }
     },
-    [setLoading, mounted],
+    [setLoading, onStack],
   );
 
   const onDelete = useCallback(

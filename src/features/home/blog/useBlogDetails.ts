@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { proBlogGate } from '@/features/home/proBlogGate';
 import { IConstanct } from '@/lib/IConstanct';
 import { log } from '@/lib/log';
@@ -51,7 +51,7 @@ function showToggleFailure(outcome: ApiOutcome<unknown>): void {
  */
 export function useBlogDetails(postIdRaw: Id, routeKey: string) {
   const postId = asText(postIdRaw) ?? '';
-  const mounted = useMounted();
+  const onStack = useStillOnStack();
   const [isSignedIn, setSignedIn] = useState<boolean | null>(null);
   const [isLoading, setLoading] = useState(true);
   // Share and comment actions cover the page without ending the first load.
@@ -71,7 +71,7 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
 
   const apiBlogIsReadLater = async () => {
     const answer = await ServiceApi.api(blogPaths.readLaterCheck(postId), 'get', { headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'ok') setReadLater(decodeToggle(outcome.response.data, 'isReadLater') === true);
     else showLoadFailure(outcome);
@@ -79,7 +79,7 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
 
   const apiBlogIsLiked = async () => {
     const answer = await ServiceApi.api(blogPaths.likedCheck(postId), 'get', { headerWithTokenBool: true });
-    if (!mounted.current) return;
+    if (!onStack()) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'ok') {
       const liked = decodeToggle(outcome.response.data, 'isLiked') === true;
@@ -92,7 +92,7 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
     const request = ServiceApi.api(blogPaths.nextPart(postId, seriesId), 'get', { headerWithTokenBool: true });
     setCommentsTied(true);
     const answer = await request;
-    if (!mounted.current) return;
+    if (!onStack()) return;
     setLoading(false);
     const outcome = apiOutcome(answer);
     if (outcome.kind !== 'ok') {
@@ -117,7 +117,7 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
     const shown = decision.target === 'blogPage';
     gate.current?.settle(shown);
     if (shown) return true;
-    if (!mounted.current) return false;
+    if (!onStack()) return false;
     const target = decision.target === 'loginPrompt' ? 'ScreenLoginPrompt' : 'ScreenShowSubscriptionMsg';
     navigatorKey.dispatch({ ...StackActions.replace(target), source: routeKey });
     return false;
@@ -125,7 +125,7 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
 
   const apiBlogDetails = async () => {
     const answer = await ServiceApi.api(blogPaths.post(postId), 'get');
-    if (!mounted.current) return;
+    if (!onStack()) return;
     const outcome = apiOutcome(answer);
     if (outcome.kind !== 'ok') {
       // No post, so no gate: the view is counted as the page was opened.
@@ -143,7 +143,7 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
     }
     const record = decodePost(first);
     // Decided before the loading indicator ends, so a gated post never shows.
-    if (!(await passesGate(record)) || !mounted.current) return;
+    if (!(await passesGate(record)) || !onStack()) return;
     setLoading(false);
     setPost(record);
     setLikesCount(record.likesCount);
@@ -156,14 +156,14 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
 
   const checkUserToken = async () => {
     const token = await tokenStore.read();
-    if (!mounted.current) return;
+    if (!onStack()) return;
     const signedIn = token !== null && token !== '';
     setSignedIn(signedIn);
     if (signedIn) {
       await apiBlogIsReadLater();
-      if (!mounted.current) return;
+      if (!onStack()) return;
       await apiBlogIsLiked();
-      if (!mounted.current) return;
+      if (!onStack()) return;
     }
     await apiBlogDetails();
   };
@@ -171,7 +171,7 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
   useEffect(() => {
     const outcome = gate.current!;
     void checkUserToken();
-    startViewCountTimer(postId, () => mounted.current, outcome.promise);
+    startViewCountTimer(postId, () => onStack(), outcome.promise);
     // A post that never arrived, or a page left before it did, counts as before.
     return () => outcome.settle(true);
     // Once per page: a new post id is a new page on the stack.
@@ -189,7 +189,7 @@ export function useBlogDetails(postIdRaw: Id, routeKey: string) {
       body: JSON.stringify({ post_id: postIdRaw }),
       headerWithTokenBool: true,
     });
-    if (!mounted.current) return null;
+    if (!onStack()) return null;
     setBusyFlag(false);
     const outcome = apiOutcome(answer);
     if (outcome.kind !== 'ok') {
