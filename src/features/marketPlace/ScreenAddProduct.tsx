@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DialogFrame } from '@/components/DialogFrame';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { SelectorDialog } from '@/components/selectors/SelectorDialog';
 import { useCloseScreen } from '@/components/useCloseScreen';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -18,7 +18,6 @@ import { IConstanct } from '@/lib/IConstanct';
 import { log } from '@/lib/log';
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { decodeApiResponse } from '@/models/ModelApiResponse';
-import type { ModelMarketCategory } from '@/models/ModelMarketCategory';
 import { useHoldPicture } from '@/services/pictures/heldPictures';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
@@ -27,38 +26,6 @@ import { POST_PRODUCT_PATH } from './marketPaths';
 import { productFields, productFormError, type ProductFormValues } from './productForm';
 
 const GREY_BOX = '#E0E0E0';
-
-function CategoryDialog({
-  visible,
-  onClose,
-  onSelected,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  onSelected: (c: ModelMarketCategory) => void;
-}) {
-  return (
-    <DialogFrame
-      visible={visible}
-      onClose={onClose}
-      barrierStyle={styles.barrier}
-      cardStyle={styles.card}
-      cardRole="alert"
-    >
-      <Text style={styles.dialogTitle} accessibilityRole="header">
-        Select category
-      </Text>
-      <View style={styles.dialogContent}>
-        {visible ? <SelectorProductCategory onSelected={onSelected} onClose={onClose} /> : null}
-      </View>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} style={styles.cancel}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
-  );
-}
 
 /** The form on which a seller posts a product with its three pictures. */
 export function ScreenAddProduct() {
@@ -220,14 +187,16 @@ export function ScreenAddProduct() {
           />
         </View>
       </ScrollView>
-      <CategoryDialog
-        visible={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        onSelected={(c) => {
-          setCategoryId(c.id);
-          categoryName.text = c.name;
-        }}
-      />
+      <SelectorDialog title="Select category" visible={dialogOpen} onClose={() => setDialogOpen(false)}>
+        {dialogOpen ? (
+          <SelectorProductCategory
+            onSelected={(c) => {
+              setCategoryId(c.id);
+              categoryName.text = c.name;
+            }}
+          />
+        ) : null}
+      </SelectorDialog>
       <LoadingOverlay visible={isLoading} />
     </View>
   );
@@ -252,11 +221,4 @@ const styles = StyleSheet.create({
   remove: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   removeText: { color: tones.materialRed, fontSize: 14, marginLeft: 2 },
   postRow: { alignItems: 'center', marginVertical: 10 },
-  barrier: { padding: 40 },
-  card: { width: '100%', maxWidth: 400, maxHeight: '80%' },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: tones.black87, paddingHorizontal: 24 },
-  dialogContent: { paddingHorizontal: 24, paddingTop: 20, flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  cancel: { margin: 10 },
-  cancelText: { color: tones.materialRed, fontSize: 16, fontWeight: '500' },
 });

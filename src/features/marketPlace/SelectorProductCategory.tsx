@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagingStateView } from '@/components/paging/PagedListView';
+import { useCloseDialog } from '@/components/selectors/selectorParts';
 import { WidgetError } from '@/components/WidgetError';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { tones } from '@/components/widgetTheme';
@@ -13,12 +14,11 @@ import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 export interface SelectorProductCategoryProps {
   onSelected: (category: ModelMarketCategory) => void;
-  /** Closes the dialog the list is shown in. */
-  onClose: () => void;
 }
 
 /** The market categories, one a line, for the product form's dialog. */
-export function SelectorProductCategory({ onSelected, onClose }: SelectorProductCategoryProps) {
+export function SelectorProductCategory({ onSelected }: SelectorProductCategoryProps) {
+  const close = useCloseDialog();
   const list = useMarketPagedList(marketCategoriesPath, readCategories);
   const status = list.status;
 
@@ -37,7 +37,7 @@ export function SelectorProductCategory({ onSelected, onClose }: SelectorProduct
           accessibilityLabel={item.name}
           onPress={() => {
             onSelected(item);
-            onClose();
+            close();
           }}
         >
           <Text style={styles.name} numberOfLines={2}>
