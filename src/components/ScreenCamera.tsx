@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { RoundButton } from '@/components/RoundButton';
 import { log } from '@/lib/log';
 import { setScreenResult } from '@/navigation/pushAndWait';
 import {
@@ -142,14 +143,9 @@ export function ScreenCamera() {
   const _captureControlRowWidget = () => (
     <View style={styles.captureRow} pointerEvents="box-none">
       {cameras && cameras.length > 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Take picture"
-          onPress={() => void _onCapturePressed()}
-          style={[styles.fab, { backgroundColor: colors.white }]}
-        >
+        <RoundButton label="Take picture" onPress={() => void _onCapturePressed()} color={colors.white}>
           <MaterialIcons name="camera-alt" size={24} color={colors.primary} />
-        </Pressable>
+        </RoundButton>
       ) : (
         <Text style={styles.noCameras}>No cameras available</Text>
       )}
@@ -171,22 +167,12 @@ export function ScreenCamera() {
               resizeMode="stretch"
               accessibilityLabel="Picture taken"
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Retake"
-              onPress={retake}
-              style={[styles.fab, styles.retake]}
-            >
+            <RoundButton label="Retake" onPress={retake} color="#F44336" style={styles.retake}>
               <MaterialIcons name="close" size={24} color={colors.white} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Use picture"
-              onPress={accept}
-              style={[styles.fab, styles.accept]}
-            >
+            </RoundButton>
+            <RoundButton label="Use picture" onPress={accept} color={colors.primary} style={styles.accept}>
               <MaterialIcons name="check" size={24} color={colors.white} />
-            </Pressable>
+            </RoundButton>
           </>
         ) : (
           <>
@@ -203,8 +189,6 @@ export function ScreenCamera() {
   );
 }
 
-const FAB = 56;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
@@ -212,20 +196,8 @@ const styles = StyleSheet.create({
   loading: { color: colors.white, fontSize: 20, fontWeight: '900' },
   captureRow: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   noCameras: { color: colors.white, fontSize: 14 },
-  fab: {
-    width: FAB,
-    height: FAB,
-    borderRadius: FAB / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  retake: { position: 'absolute', left: 10, bottom: 20, backgroundColor: '#F44336' },
-  accept: { position: 'absolute', right: 10, bottom: 20, backgroundColor: colors.primary },
+  retake: { position: 'absolute', left: 10, bottom: 20 },
+  accept: { position: 'absolute', right: 10, bottom: 20 },
   back: {
     position: 'absolute',
     top: 8,

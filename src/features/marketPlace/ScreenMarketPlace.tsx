@@ -16,6 +16,7 @@ import {
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { PagingStateView } from '@/components/paging/PagedListView';
+import { RoundButton } from '@/components/RoundButton';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { WidgetError } from '@/components/WidgetError';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
@@ -319,14 +320,9 @@ export function ScreenMarketPlace() {
         </View>
       </ScrollView>
       {postingAllowed ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add product"
-          onPress={() => void onAdd()}
-          style={styles.fab}
-        >
+        <RoundButton label="Add product" onPress={() => void onAdd()} color={colors.peach} style={styles.fab}>
           <MaterialIcons name="add" size={24} color={colors.white} />
-        </Pressable>
+        </RoundButton>
       ) : null}
     </View>
   );
@@ -363,20 +359,5 @@ const styles = StyleSheet.create({
   productsEmpty: { marginTop: 30, alignItems: 'center' },
   gridRow: { flexDirection: 'row', gap: COLUMN_GAP },
   gridFooter: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.peach,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
-  },
+  fab: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -17,6 +17,7 @@ import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { MessageBarLayer } from '@/components/MessageBarHost';
+import { RoundButton } from '@/components/RoundButton';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { log } from '@/lib/log';
@@ -196,9 +197,9 @@ export function ScreenEditQuote() {
           </View>
         ) : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => void done()} style={styles.fab}>
+      <RoundButton label="Done" onPress={() => void done()} color={colors.primary} style={styles.fab}>
         <MaterialIcons name="done" size={28} color={colors.white} />
-      </Pressable>
+      </RoundButton>
 
       <Modal transparent visible={pickerOpen} animationType="fade" onRequestClose={() => setPickerOpen(false)}>
         <Pressable
@@ -277,22 +278,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
   barrier: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.54)',
