@@ -42,6 +42,48 @@ const Progress = ({ size }: { size: number }) => (
   </View>
 );
 
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+interface ToggleLook {
+  /** Off, then on. */
+  labels: [string, string];
+  icons: [IconName, IconName];
+  progressSize: number;
+}
+
+const likeLook: ToggleLook = { labels: ['Like', 'Unlike'], icons: ['favorite-border', 'favorite'], progressSize: 14 };
+const readLaterLook: ToggleLook = {
+  labels: ['Read later', 'Remove from read later'],
+  icons: ['bookmark-border', 'bookmark'],
+  progressSize: 15,
+};
+
+/** A tile that is on or off, with its progress while the change is under way. */
+function ToggleTile({
+  look: { labels, icons, progressSize },
+  on,
+  busy,
+  onPress,
+  last,
+}: {
+  look: ToggleLook;
+  on: boolean;
+  busy: boolean;
+  onPress: () => void;
+  last?: boolean;
+}) {
+  const index = on ? 1 : 0;
+  return (
+    <Tile label={labels[index]} onPress={onPress} busy={busy} selected={on} last={last}>
+      {busy ? (
+        <Progress size={progressSize} />
+      ) : (
+        <MaterialIcons name={icons[index]} size={18} color={on ? colors.primary : colors.black} />
+      )}
+    </Tile>
+  );
+}
+
 export interface BlogAppBarActionsProps {
   signedIn: boolean;
   isLiked: boolean;
@@ -63,36 +105,16 @@ export function blogAppBarActions(p: BlogAppBarActionsProps): ReactNode[] {
   if (!p.signedIn) return actions;
   actions.push(
     <View key="like" style={styles.likeGap}>
-      <Tile label={p.isLiked ? 'Unlike' : 'Like'} onPress={p.onLike} busy={p.isLikeLoading} selected={p.isLiked}>
-        {p.isLikeLoading ? (
-          <Progress size={14} />
-        ) : (
-          <MaterialIcons
-            name={p.isLiked ? 'favorite' : 'favorite-border'}
-            size={18}
-            color={p.isLiked ? colors.primary : colors.black}
-          />
-        )}
-      </Tile>
+      <ToggleTile look={likeLook} on={p.isLiked} busy={p.isLikeLoading} onPress={p.onLike} />
     </View>,
-    <Tile
+    <ToggleTile
       key="readLater"
-      label={p.isReadLater ? 'Remove from read later' : 'Read later'}
-      onPress={p.onReadLater}
+      look={readLaterLook}
+      on={p.isReadLater}
       busy={p.isReadLaterLoading}
-      selected={p.isReadLater}
+      onPress={p.onReadLater}
       last
-    >
-      {p.isReadLaterLoading ? (
-        <Progress size={15} />
-      ) : (
-        <MaterialIcons
-          name={p.isReadLater ? 'bookmark' : 'bookmark-border'}
-          size={18}
-          color={p.isReadLater ? colors.primary : colors.black}
-        />
-      )}
-    </Tile>,
+    />,
   );
   return actions;
 }
