@@ -21,18 +21,9 @@ jest.mock('expo-secure-store', () => {
 });
 
 // expo-sqlite cannot open a database under jest; the box rests in memory.
-jest.mock('@/platform/storage/boxDisk', () => {
-  const rows = new Map<string, string>();
-  const inPrefix = (prefix: string) => [...rows.keys()].filter((k) => k.startsWith(prefix));
-  return {
-    boxDisk: {
-      readAll: async (prefix: string) => inPrefix(prefix).map((k) => [k.slice(prefix.length), rows.get(k)]),
-      write: async (k: string, v: string) => void rows.set(k, v),
-      remove: async (keys: string[]) => keys.forEach((k) => rows.delete(k)),
-      removeAll: async (prefix: string) => inPrefix(prefix).forEach((k) => rows.delete(k)),
-    },
-  };
-});
+jest.mock('@/platform/storage/boxDisk', () => ({
+  boxDisk: require('@/platform/storage/keyValueDisk').memoryKeyValueDisk(),
+}));
 
 jest.mock('react-native-share', () => ({
   __esModule: true,

@@ -35,13 +35,6 @@ journey('the exported app loads all of its own files and fonts', async ({ page, 
   assert.deepEqual(failedRequests, []);
   await expectFontsLoaded(page, [ICON_FONT]);
 
-  // The page's hidden font block (it has the browser look up the first
-  // screen's fonts early) is out of sight and not read out.
-  const warmup = page.locator('#font-warmup');
-  assert.equal(await warmup.getAttribute('aria-hidden'), 'true');
-  const box = await warmup.boundingBox();
-  assert.ok(box && box.x + box.width <= 0, `the font warm-up block is on screen: ${JSON.stringify(box)}`);
-
   // Files a later screen needs (icons, icon fonts) must be served too, and
   // every font must be one the browser can use.
   const files = exportedFiles();

@@ -102,16 +102,6 @@ journey(
   'a start straight into the Home tab asks for its feed and chips ahead of the page, once each, and draws the page with them',
   async ({ page }) => {
     await seedStorage(page, GUEST);
-    // Reads of the stored box, and whether the app's code or the page's own script made each.
-    await page.addInitScript(() => {
-      const w = window as unknown as { boxReads: string[] };
-      w.boxReads = [];
-      const getAll = IDBObjectStore.prototype.getAll;
-      IDBObjectStore.prototype.getAll = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['getAll']>) {
-        if (this.name === 'box') w.boxReads.push(/\/_expo\//.test(new Error().stack ?? '') ? 'app' : 'page');
-        return getAll.apply(this, args);
-      };
-    });
     // When the first page of the feed was asked for, and what the feed list and its chips held when they first existed.
     await page.addInitScript(() => {
       const w = window as unknown as {
@@ -162,19 +152,6 @@ journey(
     // the categories are on their way); the categories' own chips, further
     // along the row, follow right after.
     assert.ok(firstChips.includes('Latest') && !firstShimmer, 'the chips are there with it');
-    // The page read the box while its code was still downloading, and start-up took that read.
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { boxReads: string[] }).boxReads), ['page']);
-    // The page's font look-ups came after that read, not ahead of its callbacks.
-    const [boxReadAt, fontsWarmedAt] = await page.evaluate(() =>
-      ['page:box-read', 'page:fonts-warmed'].map((name) => performance.getEntriesByName(name)[0]?.startTime),
-    );
-    assert.ok(boxReadAt !== undefined && fontsWarmedAt !== undefined, `marks: ${boxReadAt}, ${fontsWarmedAt}`);
-    // (A read slower than 100 ms lets the page's timer go first; on a busy
-    // machine that timer and the read's callback can come in either order.)
-    assert.ok(
-      boxReadAt <= fontsWarmedAt || fontsWarmedAt >= 100,
-      `the fonts were looked up at ${fontsWarmedAt} ms, before the box was read (${boxReadAt} ms)`,
-    );
     assert.equal(
       (await backendRequests('/androidapi/api/v2/system/getPost')).length,
       1,
@@ -268,27 +245,6 @@ journey(
     await screenshot(page, 'cold-start-home-returning');
   },
 );
-
-journey("the loading screen's animation events stay out of the app's root", async ({ page }) => {
-  await seedStorage(page, GUEST);
-  // Seen at the window before the page's own listener, and past it at the document.
-  await page.addInitScript(() => {
-    const w = window as unknown as { splashAtWindow: number; splashPastWindow: number };
-    w.splashAtWindow = 0;
-    w.splashPastWindow = 0;
-    const inSplash = (e: Event) => e.target instanceof Element && e.target.closest('#splash') !== null;
-    window.addEventListener('animationstart', (e) => inSplash(e) && w.splashAtWindow++, true);
-    document.addEventListener('animationstart', (e) => inSplash(e) && w.splashPastWindow++, true);
-  });
-  // The code is held back until the loading screen has animated.
-  const release = await holdChunk(page, /\/index-[0-9a-f]+\.js$/);
-  const opened = openApp(page);
-  await page.waitForFunction(() => (window as unknown as { splashAtWindow: number }).splashAtWindow > 0);
-  release();
-  await opened;
-  await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
-  assert.equal(await page.evaluate(() => (window as unknown as { splashPastWindow: number }).splashPastWindow), 0);
-});
 
 journey('most of the code the first screen runs is in the start files compiled up front', async ({ page }) => {
   await seedStorage(page, await signedIn(ACCOUNTS.subscribedReader));

@@ -7,6 +7,8 @@ import { after, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import boxDatabase from '../src/platform/storage/boxDatabase.json';
+
 function fromRunner(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the journeys with \`npm run e2e\``);
@@ -222,27 +224,27 @@ export async function seedStorage(page: Page, state: StoredState): Promise<void>
     const local = Object.entries(entries).filter(([key]) => !key.startsWith(boxPrefix));
     const box = Object.entries(entries).filter(([key]) => key.startsWith(boxPrefix));
     await page.evaluate(
-      async ({ local, box }) => {
+      async ({ local, box, boxDb }) => {
         for (const [key, value] of local) localStorage.setItem(key, value);
         if (box.length === 0) return;
         // The box lives in IndexedDB, under the same names.
         const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const req = indexedDB.open('noluBlogginDB', 1);
+          const req = indexedDB.open(boxDb.name, boxDb.version);
           req.onupgradeneeded = () => {
-            if (!req.result.objectStoreNames.contains('box')) req.result.createObjectStore('box');
+            if (!req.result.objectStoreNames.contains(boxDb.store)) req.result.createObjectStore(boxDb.store);
           };
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
         });
         await new Promise<void>((resolve, reject) => {
-          const tx = db.transaction('box', 'readwrite');
-          for (const [key, value] of box) tx.objectStore('box').put(value, key);
+          const tx = db.transaction(boxDb.store, 'readwrite');
+          for (const [key, value] of box) tx.objectStore(boxDb.store).put(value, key);
           tx.oncomplete = () => resolve();
           tx.onerror = () => reject(tx.error);
         });
         db.close();
       },
-      { local, box },
+      { local, box, boxDb: boxDatabase },
     );
   } finally {
     await page.unroute(url);
@@ -251,18 +253,19 @@ export async function seedStorage(page: Page, state: StoredState): Promise<void>
 
 /** The box's entries in its IndexedDB store, as stored (JSON texts) under their storage keys. */
 function readBoxStore(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (boxDb) => {
     const out: Record<string, string> = {};
+    if (typeof indexedDB === 'undefined') return out;
     const names = (await indexedDB.databases()).map((d) => d.name);
-    if (!names.includes('noluBlogginDB')) return out;
+    if (!names.includes(boxDb.name)) return out;
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('noluBlogginDB');
+      const req = indexedDB.open(boxDb.name);
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
     try {
-      if (!db.objectStoreNames.contains('box')) return out;
-      const store = db.transaction('box', 'readonly').objectStore('box');
+      if (!db.objectStoreNames.contains(boxDb.store)) return out;
+      const store = db.transaction(boxDb.store, 'readonly').objectStore(boxDb.store);
       const all = <T>(req: IDBRequest<T>) =>
         new Promise<T>((resolve, reject) => {
           req.onsuccess = () => resolve(req.result);
@@ -274,7 +277,7 @@ function readBoxStore(page: Page): Promise<Record<string, string>> {
     } finally {
       db.close();
     }
-  });
+  }, boxDatabase);
 }
 
 /**

@@ -1,6 +1,6 @@
 // A returning reader's cold start of the exported web build, as the
 // benchmarks and learn-start-modules.mjs open it.
-import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -8,6 +8,11 @@ import { chromium } from 'playwright-core';
 import { exportWeb } from './export-web.mjs';
 import { startDevBackend, waitForHttp } from './processes.mjs';
 import { serveDist } from './serve-dist.mjs';
+
+// The box's database as the app opens it.
+const boxDatabase = JSON.parse(
+  readFileSync(new URL('../src/platform/storage/boxDatabase.json', import.meta.url), 'utf8'),
+);
 
 /**
  * Starts the dev backend, a server of the exported build and Chromium, runs
@@ -79,16 +84,16 @@ export async function openWithStoredSignIn(context, appUrl, storage) {
   const page = await context.newPage();
   await page.goto(`${appUrl}/blank.html`);
   await page.evaluate(
-    (stored) =>
+    ({ stored, db }) =>
       new Promise((resolve, reject) => {
         const box = Object.entries(stored).filter(([k]) => k.startsWith('box:'));
         for (const [k, v] of Object.entries(stored)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
-        const req = indexedDB.open('noluBlogginDB', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('box');
+        const req = indexedDB.open(db.name, db.version);
+        req.onupgradeneeded = () => req.result.createObjectStore(db.store);
         req.onerror = () => reject(req.error);
         req.onsuccess = () => {
-          const tx = req.result.transaction('box', 'readwrite');
-          for (const [k, v] of box) tx.objectStore('box').put(v, k);
+          const tx = req.result.transaction(db.store, 'readwrite');
+          for (const [k, v] of box) tx.objectStore(db.store).put(v, k);
           tx.oncomplete = () => {
             req.result.close();
             resolve();
@@ -96,7 +101,7 @@ export async function openWithStoredSignIn(context, appUrl, storage) {
           tx.onerror = () => reject(tx.error);
         };
       }),
-    storage,
+    { stored: storage, db: boxDatabase },
   );
   return page;
 }

@@ -1,24 +1,12 @@
 import { createMemoryCacheStore } from '@/platform/cache/memoryStore';
 import type { CacheRecord, CacheStore } from '@/platform/cache/types';
+import { openIndexedDb } from '@/platform/storage/indexedDbOpen';
 
 // The browser keeps the index and the bytes in IndexedDB, so the cache
 // survives a reload like the device's cache directory does.
 const DB_NAME = 'noluFileCache';
 const RECORDS = 'records';
 const FILES = 'files';
-
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => {
-      const db = req.result;
-      if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS, { keyPath: 'url' });
-      if (!db.objectStoreNames.contains(FILES)) db.createObjectStore(FILES);
-    };
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-  });
-}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -27,16 +15,10 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function createIndexedDbStore(): CacheStore {
-  let dbPromise: Promise<IDBDatabase> | null = null;
-  const db = () => (dbPromise ??= openDb());
-  // Opened at once: a fresh profile takes a while to create the database,
-  // and the first answers should not wait for it.
-  db().catch(() => undefined);
+function createIndexedDbStore(db: IDBDatabase): CacheStore {
   const objectUrls = new Map<string, string>();
 
-  const store = async (name: string, mode: IDBTransactionMode) =>
-    (await db()).transaction(name, mode).objectStore(name);
+  const store = async (name: string, mode: IDBTransactionMode) => db.transaction(name, mode).objectStore(name);
   const dropUrl = (fileName: string) => {
     const url = objectUrls.get(fileName);
     if (url) {
@@ -98,7 +80,29 @@ function createIndexedDbStore(): CacheStore {
   };
 }
 
+const openDb = () =>
+  openIndexedDb(DB_NAME, 1, (db) => {
+    if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS, { keyPath: 'url' });
+    if (!db.objectStoreNames.contains(FILES)) db.createObjectStore(FILES);
+  });
+
 export function createPlatformCacheStore(): CacheStore {
-  // Private windows of some browsers have no IndexedDB.
-  return typeof indexedDB === 'undefined' ? createMemoryCacheStore() : createIndexedDbStore();
+  // Opened at once: a fresh profile takes a while to create the database,
+  // and the first answers should not wait for it. Where the browser has no
+  // IndexedDB, refuses it or never answers (some private windows), the
+  // cache lasts for the run only.
+  const opened = openDb().then((db) => (db ? createIndexedDbStore(db) : createMemoryCacheStore()));
+  const store = () => opened;
+  return {
+    getRecord: async (url) => (await store()).getRecord(url),
+    putRecord: async (r) => (await store()).putRecord(r),
+    touch: async (url, at) => (await store()).touch(url, at),
+    removeRecords: async (urls) => (await store()).removeRecords(urls),
+    listRecords: async () => (await store()).listRecords(),
+    readFile: async (name) => (await store()).readFile(name),
+    writeFile: async (name, bytes) => (await store()).writeFile(name, bytes),
+    deleteFile: async (name) => (await store()).deleteFile(name),
+    fileUri: async (name) => (await store()).fileUri(name),
+    clear: async () => (await store()).clear(),
+  };
 }

@@ -30,3 +30,23 @@ export const keyValueDisk: KeyValueDisk = {
     await this.remove(keys);
   },
 };
+
+/** A disk that keeps its entries for this run only: the last resort where a platform gives none. */
+export function memoryKeyValueDisk(): KeyValueDisk {
+  const rows = new Map<string, string>();
+  const inPrefix = (prefix: string) => [...rows.keys()].filter((k) => k.startsWith(prefix));
+  return {
+    async readAll(prefix) {
+      return inPrefix(prefix).map((k): [string, string] => [k.slice(prefix.length), rows.get(k)!]);
+    },
+    async write(key, value) {
+      rows.set(key, value);
+    },
+    async remove(keys) {
+      for (const k of keys) rows.delete(k);
+    },
+    async removeAll(prefix) {
+      for (const k of inPrefix(prefix)) rows.delete(k);
+    },
+  };
+}
