@@ -13,7 +13,7 @@ export async function savePictureToDownloads(picture: PictureFile, name: string)
     await requestPermissionsAsync(true);
     const copy = new File(Paths.cache, name);
     if (copy.exists) copy.delete();
-    new File(picture.uri).copy(copy);
+    await new File(picture.uri).copy(copy);
     await saveToLibraryAsync(copy.uri);
     return true;
   } catch {

@@ -23,6 +23,6 @@ export async function capturePng(view: View, size: CaptureSize, name: string): P
   });
   const target = new File(Paths.document, name);
   if (target.exists) target.delete();
-  new File(tmp).move(target);
+  await new File(tmp).move(target);
   return { uri: target.uri, name, width: Math.round(size.width), height: Math.round(size.height) };
 }

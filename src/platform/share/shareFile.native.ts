@@ -13,12 +13,12 @@ export interface ShareFileContent {
  * A copy in the cache directory: the share library's file provider on
  * Android serves only from there. Swept with the other scratch folders at start.
  */
-function shareableCopy(file: PictureFile): string {
+async function shareableCopy(file: PictureFile): Promise<string> {
   const folder = new Directory(Paths.cache, 'Share');
   if (!folder.exists) folder.create({ idempotent: true, intermediates: true });
   const copy = new File(folder, file.name);
   if (copy.exists) copy.delete();
-  new File(file.uri).copy(copy);
+  await new File(file.uri).copy(copy);
   return copy.uri;
 }
 
@@ -30,7 +30,7 @@ function shareableCopy(file: PictureFile): string {
 export async function sharePngFile(file: PictureFile, content: ShareFileContent): Promise<void> {
   try {
     await Share.open({
-      url: shareableCopy(file),
+      url: await shareableCopy(file),
       type: 'image/png',
       filename: file.name,
       subject: content.subject,
