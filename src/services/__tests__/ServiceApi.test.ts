@@ -121,8 +121,8 @@ describe('a GET asked for ahead of its screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it("hands its answer to the screen's own GET, once, with one request on the wire", async () => {
-    ServiceApi.getAhead('v2/system/getPost?pageNo=0');
-    ServiceApi.getAhead('v2/system/getPost?pageNo=0');
+    void ServiceApi.getAhead('v2/system/getPost?pageNo=0');
+    void ServiceApi.getAhead('v2/system/getPost?pageNo=0');
     const first = await ServiceApi.api('v2/system/getPost?pageNo=0', 'get');
     expect(first?.body).toBe(envelope({ n: 1 }));
     expect(gets()).toHaveLength(1);
@@ -142,7 +142,7 @@ describe('a GET asked for ahead of its screen', () => {
     ],
     ['a POST', () => ServiceApi.api('v2/system/getPost?pageNo=0', 'post', { body: '{}' }), 2],
   ])('is not taken by %s: the plain GET still gets it', async (_name, call, requests) => {
-    ServiceApi.getAhead('v2/system/getPost?pageNo=0');
+    void ServiceApi.getAhead('v2/system/getPost?pageNo=0');
     await call();
     const plain = await ServiceApi.api('v2/system/getPost?pageNo=0', 'get');
     expect(plain?.statusCode).toBe(200);
@@ -150,7 +150,7 @@ describe('a GET asked for ahead of its screen', () => {
   });
 
   it('is dropped when the screen asks too late, and a fresh answer is fetched', async () => {
-    ServiceApi.getAhead('system/getCategory?language_id=1');
+    void ServiceApi.getAhead('system/getCategory?language_id=1');
     // Let the early answer arrive and its download end.
     while (gets().length < 1) await new Promise((r) => setTimeout(r, 5));
     await new Promise((r) => setTimeout(r, 50));

@@ -36,7 +36,7 @@ describe("the first screen's requests started ahead", () => {
     await prefs.setBool(PrefKeys.isLogin, isLogin);
     if (email) await prefs.setString(PrefKeys.email, email);
     if (language !== null) await getBox().put(BoxKeys.contentLanguageIds, language);
-    warmFirstScreen();
+    await warmFirstScreen();
     if (opened === undefined) {
       expect(openHomeFeedEarly).not.toHaveBeenCalled();
       // Nor does the next start's page ask for the feed on its behalf.

@@ -75,7 +75,7 @@ describe('slot rule', () => {
 
   it('a banner that fails is dropped, logged, and leaves its slot empty', () => {
     render(<View>{Ads.adsNativeSmall()}</View>);
-    act(() => screen.getByTestId('banner-ad').props.onAdFailedToLoad({ message: 'No fill', code: 'no-fill' }));
+    void act(() => screen.getByTestId('banner-ad').props.onAdFailedToLoad({ message: 'No fill', code: 'no-fill' }));
     expect(screen.queryByTestId('banner-ad')).toBeNull();
     expect(screen.getByTestId('ad-slot-small')).toBeTruthy();
     expect(logged).toContain('failed to load ad No fill');

@@ -128,7 +128,7 @@ describe('paged pickers', () => {
     inDialog((s) => <SelectorCompetition onSelected={s} />);
     await screen.findByText('Contest 1');
     const list = screen.UNSAFE_root.findAll((n) => typeof n.props.onEndReached === 'function')[0];
-    act(() => list.props.onEndReached());
+    void act(() => list.props.onEndReached());
     await act(async () => undefined);
     expect(api.mock.calls.some(([p]) => p.includes('pageNo=1'))).toBe(more);
   });

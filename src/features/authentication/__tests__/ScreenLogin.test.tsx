@@ -190,7 +190,7 @@ describe('ScreenLogin', () => {
     renderApp('ScreenHome');
     const { navigatorKey } = jest.requireActual('@/navigation/navigatorKey');
     expect(await screen.findByText('Home feed')).toBeTruthy();
-    act(() => navigatorKey.navigate('ScreenLogin'));
+    void act(() => navigatorKey.navigate('ScreenLogin'));
     expect(await screen.findByText('Sign In')).toBeTruthy();
 
     back.press();
@@ -200,7 +200,7 @@ describe('ScreenLogin', () => {
     await waitFor(() => expect(screen.queryByText('Do you want to exit the app?')).toBeNull());
 
     // A go-back from code is turned into the same question.
-    act(() => navigatorKey.goBack());
+    void act(() => navigatorKey.goBack());
     expect(await screen.findByText('Do you want to exit the app?')).toBeTruthy();
     expect(stackNames()).toEqual(['ScreenHome', 'ScreenLogin']);
   });

@@ -30,5 +30,5 @@ export function renderScreen<K extends ScreenName>(name: K, params?: RootStackPa
 /** Pulls the one list of the screen down. */
 export function pullToRefresh() {
   const list = screen.UNSAFE_root.findAll((n) => !!n.props.refreshControl)[0];
-  act(() => list.props.refreshControl.props.onRefresh());
+  void act(() => list.props.refreshControl.props.onRefresh());
 }

@@ -164,7 +164,7 @@ describe('ScreenTrending', () => {
 
   it('an opening begun early by start-up asked for exactly what the page asks for, and empties the cache once', async () => {
     const emptied = jest.spyOn(fileCache, 'emptyCache');
-    openHomeFeedEarly('2');
+    void openHomeFeedEarly('2');
     const ahead = (ServiceApi.getAhead as jest.Mock).mock.calls.map((c) => c[0]);
     renderPage();
     expect(await screen.findByText('Post 1')).toBeTruthy();

@@ -62,7 +62,7 @@ describe('WidgetBlogs', () => {
   it('empties the cache and gates: a reader without subscription meets the notice, no refresh', async () => {
     const empty = jest.spyOn(fileCache, 'emptyCache');
     await tokenStore.write('t');
-    (await getPreferences()).setString(PrefKeys.userId, '7');
+    await (await getPreferences()).setString(PrefKeys.userId, '7');
     const onRefresh = jest.fn();
     await renderCard(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('A pro story'));
@@ -82,7 +82,7 @@ describe('WidgetBlogs', () => {
 
   it('opens the own pro blog and refreshes the list after it closes', async () => {
     await tokenStore.write('t');
-    (await getPreferences()).setString(PrefKeys.userId, '9');
+    await (await getPreferences()).setString(PrefKeys.userId, '9');
     const onRefresh = jest.fn();
     await renderCard(<WidgetBlogs blog={blog()} onRefresh={onRefresh} />);
     fireEvent.press(screen.getByLabelText('A pro story'));

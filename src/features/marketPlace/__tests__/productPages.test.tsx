@@ -95,7 +95,7 @@ describe('ScreenMarketCategoryDetails', () => {
     });
     openCategory();
     await screen.findByText('Product 1');
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(calls.filter((c) => c.path === `${PRODUCTS}0&categoryId=2`)).toHaveLength(2));
     expect(emptyCache).not.toHaveBeenCalled();
   });

@@ -112,7 +112,7 @@ describe('ScreenTopAuthors', () => {
     fireEvent.press(await screen.findByLabelText('Follow'));
     expect(await screen.findByText('5')).toBeTruthy();
     const list = screen.UNSAFE_root.findAll((n) => !!n.props.refreshControl)[0];
-    act(() => list.props.refreshControl.props.onRefresh());
+    void act(() => list.props.refreshControl.props.onRefresh());
     expect(await screen.findByText('4')).toBeTruthy();
     expect(screen.getByLabelText('Follow')).toBeTruthy();
   });
@@ -122,7 +122,7 @@ describe('ScreenTopAuthors', () => {
     renderOnStack(ScreenTopAuthors);
     await screen.findByText('Author 7');
     const list = screen.UNSAFE_root.findAll((n) => !!n.props.refreshControl)[0];
-    act(() => list.props.refreshControl.props.onRefresh());
+    void act(() => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(fileCache.emptyCache).toHaveBeenCalledTimes(1);
   });

@@ -219,7 +219,7 @@ describe('the quote editor', () => {
     expect(screen.getByTestId('color-area')).toBeTruthy();
     expect(screen.getByTestId('hue-slider')).toBeTruthy();
     expect(screen.getByTestId('opacity-slider')).toBeTruthy();
-    act(() => screen.getByTestId('color-picker').props.onChangeJS({ hex: '#ffffff80' }));
+    void act(() => screen.getByTestId('color-picker').props.onChangeJS({ hex: '#ffffff80' }));
     expect(screen.getByText('RGB 255, 255, 255')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-barrier'));
     expect(swatchColor()).toBe(before);

@@ -16,7 +16,11 @@ function gatedStore(inner: CacheStore) {
   const wrap =
     <A extends unknown[], R>(fn: (...a: A) => Promise<R>) =>
     (...a: A) =>
-      new Promise<R>((resolve, reject) => gates.push(() => fn(...a).then(resolve, reject)));
+      new Promise<R>((resolve, reject) =>
+        gates.push(() => {
+          fn(...a).then(resolve, reject);
+        }),
+      );
   const store: CacheStore = {
     getRecord: wrap(inner.getRecord),
     putRecord: wrap(inner.putRecord),

@@ -369,7 +369,7 @@ describe('form controls', () => {
       renderEditor();
       await act(async () => undefined);
       await screen.findByLabelText('Enter blog title');
-      act(() =>
+      void act(() =>
         screen.getByTestId('fake-editor').props.setOps([{ insert: 'Hi' }, { insert: '\n', attributes: { header: 2 } }]),
       );
       await act(async () => {
