@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import { ACCOUNTS, GUEST, signedIn } from './accounts';
 import { backendRequests, expectText, journey, openApp, screenshot, seedStorage } from './support';
-import { COMPILE_HINT, innermostFunctions } from '../scripts/startScripts.js';
+import { COMPILE_HINT, innermostFunctions } from '../scripts/web-export/layout.mjs';
 
 import type { Page } from 'playwright-core';
 
@@ -269,7 +269,7 @@ journey('most of the code the first screen runs is in the start files compiled u
     ranAll += ran;
     if (entry.source.startsWith(`${COMPILE_HINT}\n`)) ranHinted += ran;
   }
-  // Below this, run `node scripts/learn-start-modules.mjs` and commit its list.
+  // Below this, run `node scripts/web-export/learn-start-modules.mjs` and commit its list.
   assert.ok(
     ranHinted / ranAll >= 0.6,
     `only ${((100 * ranHinted) / ranAll).toFixed(0)}% of the code that ran is in hinted files`,

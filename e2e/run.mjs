@@ -7,9 +7,9 @@ import { accessSync, constants, createWriteStream, existsSync, mkdirSync, readdi
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb as exportWebBuild } from '../scripts/export-web.mjs';
 import { assertPortFree, portFromEnv, startChild, startDevBackend, waitForHttp } from '../scripts/processes.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { exportWeb as exportWebBuild } from '../scripts/web-export/export-web.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';

@@ -6,6 +6,10 @@ import net from 'node:net';
 /**
  * Starts `command args` in its own process group. `output` is 'inherit' to
  * share the terminal, or a writable stream that gets stdout and stderr.
+ * @param {string} name
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ env?: NodeJS.ProcessEnv, output?: 'inherit' | NodeJS.WritableStream, cwd?: string }} [options]
  */
 export function startChild(name, command, args, { env = process.env, output = 'inherit', cwd } = {}) {
   const child = spawn(command, args, {
@@ -60,7 +64,10 @@ function signalGroup(pid, signal) {
  * The dev backend on `port`. DEV_BACKEND_ENTRY swaps in another server file
  * with the same interface (PORT env, POST /__reset, GET /__requests).
  */
-export function startDevBackend(port, output = 'inherit') {
+export function startDevBackend(
+  /** @type {number} */ port,
+  /** @type {'inherit' | NodeJS.WritableStream} */ output = 'inherit',
+) {
   const entry = process.env.DEV_BACKEND_ENTRY || 'dev-backend/server.ts';
   return startChild('dev backend', 'npx', ['tsx', entry], { env: { ...process.env, PORT: String(port) }, output });
 }

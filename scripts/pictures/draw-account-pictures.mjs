@@ -1,5 +1,6 @@
+// @ts-check
 // Draws the pictures of the password, mobile-number and information screens
-// from SVG in headless Chromium. Run: node scripts/draw-account-pictures.mjs
+// from SVG in headless Chromium. Run: node scripts/pictures/draw-account-pictures.mjs
 import { drawPictures, palette } from './svgPictures.mjs';
 
 const { purple, purpleLight, teal, peach, grey, field } = palette;
@@ -13,10 +14,10 @@ const backdrop = `
     <path d="M470 120 l5 12 12 5 -12 5 -5 12 -5 -12 -12 -5 12 -5z"/>
   </g>`;
 
-const svg = (body) =>
+const svg = (/** @type {string} */ body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450">${backdrop}${body}</svg>`;
 
-const padlock = (x, y, open) => `
+const padlock = (/** @type {number} */ x, /** @type {number} */ y, /** @type {boolean} */ open) => `
   <g transform="translate(${x} ${y})">
     <path d="M-30 0 v-30 a30 30 0 0 1 60 0 v${open ? -14 : 30}" fill="none" stroke="${grey}" stroke-width="10" stroke-linecap="round"/>
     <rect x="-46" y="-2" width="92" height="76" rx="14" fill="${peach}"/>
@@ -24,13 +25,13 @@ const padlock = (x, y, open) => `
     <rect x="-4" y="30" width="8" height="20" rx="4" fill="#FFFFFF"/>
   </g>`;
 
-const envelope = (x, y, s = 1) => `
+const envelope = (/** @type {number} */ x, /** @type {number} */ y, s = 1) => `
   <g transform="translate(${x} ${y}) scale(${s})">
     <rect x="-80" y="-52" width="160" height="104" rx="10" fill="#FFFFFF" stroke="${purple}" stroke-width="6"/>
     <path d="M-76 -46 L0 12 L76 -46" fill="none" stroke="${purple}" stroke-width="6" stroke-linejoin="round"/>
   </g>`;
 
-const phone = (x, y) => `
+const phone = (/** @type {number} */ x, /** @type {number} */ y) => `
   <g transform="translate(${x} ${y})">
     <rect x="-80" y="-150" width="160" height="300" rx="24" fill="${purple}"/>
     <rect x="-68" y="-126" width="136" height="252" rx="10" fill="#FFFFFF"/>

@@ -1,5 +1,6 @@
+// @ts-check
 // Draws the reading screens' own pictures (premium badge, subscription notice)
-// from SVG in headless Chromium. Run: node scripts/draw-reading-pictures.mjs
+// from SVG in headless Chromium. Run: node scripts/pictures/draw-reading-pictures.mjs
 import { drawPictures, palette } from './svgPictures.mjs';
 
 const { purple, teal, peach } = palette;

@@ -1,5 +1,6 @@
+// @ts-check
 // Draws the subscription plan's picture from SVG in headless Chromium.
-// Run: node scripts/draw-plan-pictures.mjs
+// Run: node scripts/pictures/draw-plan-pictures.mjs
 import { drawPictures, palette } from './svgPictures.mjs';
 
 const { purple, teal, peach } = palette;

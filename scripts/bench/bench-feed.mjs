@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Feed benchmark: cold start of the exported web build with a stored sign-in
 // and language, until the first blog card is visible, against a floor made of
 // the backend's own time for the same feed request plus the bundle's download
@@ -19,7 +20,7 @@ import {
   withServers,
 } from './coldStart.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const HOST = '127.0.0.1';
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4891);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4892);
@@ -27,7 +28,7 @@ const DIST = path.join(ROOT, 'bench-results', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 const backendUrl = `http://${HOST}:${BACKEND_PORT}`;
 const appUrl = `http://${HOST}:${WEB_PORT}`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function exportBench() {
   exportForColdStarts({ dist: DIST, backendUrl, appUrl });
@@ -45,7 +46,10 @@ function exportBench() {
   );
 }
 
-/** Gzipped bytes of the JavaScript files the page fetched, as a server would send them. */
+/**
+ * Gzipped bytes of the JavaScript files the page fetched, as a server would send them.
+ * @param {string[]} urls
+ */
 function gzippedJs(urls) {
   let total = 0;
   for (const url of new Set(urls)) {
@@ -68,7 +72,11 @@ async function backendFeedMs() {
   return median(times);
 }
 
-/** Scrolls a feed of 1,000+ posts to its end; the heap and DOM should stay flat. */
+/**
+ * Scrolls a feed of 1,000+ posts to its end; the heap and DOM should stay flat.
+ * @param {import('playwright-core').Browser} browser
+ * @param {Record<string, string>} storage
+ */
 async function longFeed(browser, storage) {
   await fetch(`${backendUrl}/__seed-posts`, {
     method: 'POST',
@@ -89,7 +97,7 @@ async function longFeed(browser, storage) {
   const sample = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    const get = (/** @type {string} */ name) => metrics.find((m) => m.name === name)?.value ?? 0;
     return { page: lastPage, heapMb: get('JSHeapUsedSize') / 1048576, nodes: get('Nodes') };
   };
   const samples = [await sample()];
@@ -134,6 +142,7 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         await context.addInitScript(watchFirstCard, FIRST_CARD);
         const page = await openWithStoredSignIn(context, appUrl, storage);
+        /** @type {string[]} */
         const scriptUrls = [];
         page.on('request', (r) => {
           if (r.resourceType() === 'script' && r.url().startsWith(appUrl)) scriptUrls.push(r.url());
@@ -150,8 +159,9 @@ async function main() {
         const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const bundlePage = await openWithStoredSignIn(bare, appUrl, storage);
         await bundlePage.goto(`${appUrl}/bundle-only.html`);
-        await bundlePage.waitForFunction(() => window.__bundleDone !== undefined);
-        bundle.push(await bundlePage.evaluate(() => window.__bundleDone));
+        const done = () => /** @type {{ __bundleDone?: number }} */ (/** @type {unknown} */ (window)).__bundleDone;
+        await bundlePage.waitForFunction(done);
+        bundle.push(Number(await bundlePage.evaluate(done)));
         await bare.close();
       }
       const feedMs = await backendFeedMs();

@@ -1,5 +1,6 @@
+// @ts-check
 // Draws the app's own placeholder pictures (asset/images/*.png) from the SVGs
-// below, in headless Chromium. Run: node scripts/draw-illustrations.mjs
+// below, in headless Chromium. Run: node scripts/pictures/draw-illustrations.mjs
 // Uses CHROMIUM_PATH, or /usr/bin/chromium.
 import { drawPictures, palette } from './svgPictures.mjs';
 

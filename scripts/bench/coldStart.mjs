@@ -1,23 +1,33 @@
+// @ts-check
 // A returning reader's cold start of the exported web build, as the
-// benchmarks and learn-start-modules.mjs open it.
+// benchmarks and ../web-export/learn-start-modules.mjs open it.
 import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { exportWeb } from './export-web.mjs';
-import { startDevBackend, waitForHttp } from './processes.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { startDevBackend, waitForHttp } from '../processes.mjs';
+import { serveDist } from '../serve-dist.mjs';
+import { exportWeb } from '../web-export/export-web.mjs';
 
 // The box's database as the app opens it.
+/** @type {{ name: string, version: number, store: string }} */
 const boxDatabase = JSON.parse(
-  readFileSync(new URL('../src/platform/storage/boxDatabase.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../src/platform/storage/boxDatabase.json', import.meta.url), 'utf8'),
 );
+
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/** What the page's storage holds: localStorage entries, and the box's under `box:`. */
+/** @typedef {Record<string, string>} Storage */
 
 /**
  * Starts the dev backend, a server of the exported build and Chromium, runs
  * `body` with the browser, and stops all three. The backend's log goes to
  * `logFile`.
+ * @template T
+ * @param {{ dist: string, host: string, backendPort: number, webPort: number, logFile: string }} servers
+ * @param {(browser: Browser) => Promise<T>} body
  */
 export async function withServers({ dist, host, backendPort, webPort, logFile }, body) {
   mkdirSync(path.dirname(logFile), { recursive: true });
@@ -44,7 +54,10 @@ export async function withServers({ dist, host, backendPort, webPort, logFile },
   }
 }
 
-/** Runs a script's `main`, ending the process with its error. */
+/**
+ * Runs a script's `main`, ending the process with its error.
+ * @param {() => Promise<unknown>} main
+ */
 export function runMain(main) {
   main().catch((e) => {
     console.error(e);
@@ -56,6 +69,7 @@ export function runMain(main) {
  * Exports the web build to `dist` for the backend and page at these
  * addresses, with the empty page of the app's origin the stored sign-in is
  * written from.
+ * @param {{ dist: string, backendUrl: string, appUrl: string, keepMaps?: boolean }} options
  */
 export function exportForColdStarts({ dist, backendUrl, appUrl, keepMaps = false }) {
   const env = {
@@ -79,28 +93,33 @@ export function exportForColdStarts({ dist, backendUrl, appUrl, keepMaps = false
  * main thread and ahead of the app's read, inside the measured start.)
  * The floor's page is opened the same way, so both start from a page of the
  * origin that has already been shown.
+ * @param {BrowserContext} context
+ * @param {string} appUrl
+ * @param {Storage} storage
  */
 export async function openWithStoredSignIn(context, appUrl, storage) {
   const page = await context.newPage();
   await page.goto(`${appUrl}/blank.html`);
   await page.evaluate(
     ({ stored, db }) =>
-      new Promise((resolve, reject) => {
-        const box = Object.entries(stored).filter(([k]) => k.startsWith('box:'));
-        for (const [k, v] of Object.entries(stored)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
-        const req = indexedDB.open(db.name, db.version);
-        req.onupgradeneeded = () => req.result.createObjectStore(db.store);
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const tx = req.result.transaction(db.store, 'readwrite');
-          for (const [k, v] of box) tx.objectStore(db.store).put(v, k);
-          tx.oncomplete = () => {
-            req.result.close();
-            resolve();
+      /** @type {Promise<void>} */ (
+        new Promise((resolve, reject) => {
+          const box = Object.entries(stored).filter(([k]) => k.startsWith('box:'));
+          for (const [k, v] of Object.entries(stored)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
+          const req = indexedDB.open(db.name, db.version);
+          req.onupgradeneeded = () => req.result.createObjectStore(db.store);
+          req.onerror = () => reject(req.error);
+          req.onsuccess = () => {
+            const tx = req.result.transaction(db.store, 'readwrite');
+            for (const [k, v] of box) tx.objectStore(db.store).put(v, k);
+            tx.oncomplete = () => {
+              req.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
           };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
+        })
+      ),
     { stored: storage, db: boxDatabase },
   );
   return page;
@@ -110,6 +129,10 @@ export async function openWithStoredSignIn(context, appUrl, storage) {
  * What a returning reader's browser holds: the stored sign-in, and what the
  * app keeps in the page's storage at a start (among it, the GETs the next
  * start's page sends while the code downloads), learnt from one start.
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {Storage} storage
+ * @returns {Promise<Storage>}
  */
 export async function returningReaderStorage(browser, appUrl, storage) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -130,6 +153,7 @@ export const FIRST_CARD = 'bench:first-card ';
  * first inject its helper script into the page, and its evaluation (15 to 20
  * ms here) would land on the main thread in the middle of the start. (A
  * locator's polling would also back off to 100 ms steps.)
+ * @param {string} prefix
  */
 export function watchFirstCard(prefix) {
   if (location.pathname !== '/') return;
@@ -141,6 +165,11 @@ export function watchFirstCard(prefix) {
   requestAnimationFrame(check);
 }
 
+/**
+ * The stored sign-in of the subscribed reader, signed in at the backend.
+ * @param {string} backendUrl
+ * @returns {Promise<Storage>}
+ */
 export async function signIn(backendUrl) {
   const r = await fetch(`${backendUrl}/androidapi/api/auth/login`, {
     method: 'POST',

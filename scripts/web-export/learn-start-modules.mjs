@@ -1,14 +1,18 @@
 #!/usr/bin/env node
-// Writes scripts/start-modules.json: the modules whose code mostly runs
+// @ts-check
+// Writes start-modules.json beside it: the modules whose code mostly runs
 // before the first feed card of a returning reader's cold start. The export
-// puts them in the start files compiled up front (see startScripts.js).
+// puts them in the start files compiled up front (see layout.mjs).
 // Run it again, and commit what it writes, after changing what the first
 // screen draws; a browser journey fails when the list has fallen behind.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
+import { START_MODULES } from './export-web.mjs';
+import { innermostFunctions, moduleSource, splitModules } from './layout.mjs';
 import {
   exportForColdStarts,
   FIRST_CARD,
@@ -18,13 +22,9 @@ import {
   signIn,
   watchFirstCard,
   withServers,
-} from './coldStart.mjs';
-import { START_MODULES } from './export-web.mjs';
+} from '../bench/coldStart.mjs';
 
-const require = createRequire(import.meta.url);
-const { decodeMappings, innermostFunctions, moduleSource, splitModules } = require('./startScripts.js');
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const HOST = '127.0.0.1';
 const BACKEND_PORT = Number(process.env.LEARN_BACKEND_PORT ?? 4893);
 const WEB_PORT = Number(process.env.LEARN_WEB_PORT ?? 4894);
@@ -39,12 +39,15 @@ const appUrl = `http://${HOST}:${WEB_PORT}`;
  * Per module of one start script: its source file and how many characters
  * of it lie in functions that ran, and in functions that did not. Each
  * character belongs to the innermost function around it.
+ * @param {string} code
+ * @param {import('./layout.mjs').SourceMap} map
+ * @param {Coverage['functions']} functions
  */
 function moduleUse(code, map, functions) {
   const owner = innermostFunctions(code.length, functions);
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
-  const mapLines = decodeMappings(map.mappings);
+  const mapLines = decode(map.mappings);
   return splitModules(code).modules.map((module) => {
     const start = lineStarts[module.firstLine];
     const end = lineStarts[module.firstLine + module.lines.length] ?? code.length;
@@ -60,6 +63,15 @@ function moduleUse(code, map, functions) {
   });
 }
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {{ url: string, functions: { ranges: { startOffset: number, endOffset: number, count: number }[] }[] }} Coverage */
+
+/**
+ * V8's coverage of one cold start, taken at the first card.
+ * @param {Browser} browser
+ * @param {Record<string, string>} storage
+ * @returns {Promise<Coverage[]>}
+ */
 async function coverageOfStart(browser, storage) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(watchFirstCard, FIRST_CARD);
@@ -91,6 +103,7 @@ async function main() {
     async (browser) => {
       const storage = await returningReaderStorage(browser, appUrl, await signIn(backendUrl));
       // Per source: the most of it any one start ran.
+      /** @type {Map<string, { source: string | null, ran: number, idle: number }>} */
       const use = new Map();
       for (let run = 0; run < RUNS; run++) {
         const coverage = await coverageOfStart(browser, storage);
@@ -108,7 +121,8 @@ async function main() {
         }
       }
       const listed = [...use.values()].filter((m) => m.ran > 0 && m.ran / (m.ran + m.idle) >= SHARE);
-      const sum = (list, key) => list.reduce((n, m) => n + m[key], 0);
+      const sum = (/** @type {{ ran: number, idle: number }[]} */ list, /** @type {'ran' | 'idle'} */ key) =>
+        list.reduce((n, m) => n + m[key], 0);
       const all = [...use.values()];
       writeFileSync(START_MODULES, JSON.stringify({ modules: listed.map((m) => m.source).sort() }, null, 1) + '\n');
       console.log(

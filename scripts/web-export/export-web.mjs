@@ -1,22 +1,23 @@
 #!/usr/bin/env node
+// @ts-check
 // `npm run export:web`: Expo's web export, with the start scripts laid out
-// for a fast first screen (see startScripts.js). Takes `expo export`'s
-// options; with --source-maps the new files keep their maps.
+// for a fast first screen (see layout.mjs). Takes `expo export`'s options;
+// with --source-maps the new files keep their maps.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const require = createRequire(import.meta.url);
-const { splitStartScripts } = require('./startScripts.js');
+import { splitStartScripts } from './layout.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const START_MODULES = path.join(ROOT, 'scripts', 'start-modules.json');
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const ROOT = path.resolve(HERE, '..', '..');
+export const START_MODULES = path.join(HERE, 'start-modules.json');
 
 /**
  * Exports the web build to `outputDir` and lays out its start scripts.
  * `args` are more options for `expo export`; `env` its environment.
+ * @param {{ outputDir: string, args?: string[], env?: NodeJS.ProcessEnv, keepMaps?: boolean }} options
  */
 export function exportWeb({ outputDir, args = [], env = process.env, keepMaps = false }) {
   const expoArgs = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir, ...args];
@@ -40,7 +41,7 @@ function main() {
   }
   const files = exportWeb({ outputDir, args: rest, keepMaps });
   const hinted = files.filter((f) => f.hinted);
-  const kb = (list) => (list.reduce((n, f) => n + f.bytes, 0) / 1024).toFixed(0);
+  const kb = (/** @type {{ bytes: number }[]} */ list) => (list.reduce((n, f) => n + f.bytes, 0) / 1024).toFixed(0);
   console.log(
     `Start scripts: ${hinted.length} files (${kb(hinted)} KB) compiled up front, ${files.length - hinted.length} (${kb(files.filter((f) => !f.hinted))} KB) as they run.`,
   );
@@ -50,7 +51,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   try {
     main();
   } catch (e) {
-    console.error(e.message);
+    console.error(/** @type {Error} */ (e).message);
     process.exit(1);
   }
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // The app's own pictures are drawn from SVG in headless Chromium
 // (CHROMIUM_PATH, or /usr/bin/chromium); each draw-*.mjs script lists its own.
 import { mkdirSync } from 'node:fs';
@@ -6,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'asset', 'images');
+const images = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'asset', 'images');
 
 /** The app's colours as the pictures use them. */
 export const palette = {
@@ -18,7 +19,10 @@ export const palette = {
   field: '#F7F7F7',
 };
 
-/** Writes each [file name, svg, width, height] to asset/images as a PNG with a see-through background. */
+/**
+ * Writes each [file name, svg, width, height] to asset/images as a PNG with a see-through background.
+ * @param {[string, string, number, number][]} pictures
+ */
 export async function drawPictures(pictures) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
