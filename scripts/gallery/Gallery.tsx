@@ -136,7 +136,7 @@ function PartTwo() {
       <Section name="ads">
         {Ads.adsNativeFull(3)}
         {Ads.adsNativeMedium(3)}
-        {Ads.adsNativeSmall()}
+        <Ads.adsNativeSmall />
       </Section>
     </>
   );

@@ -1,18 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useLikeToggle } from '@/components/hooks/useLikeToggle';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { pageQuery } from '@/components/paging/loadPage';
 import { PagingStateView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
 import { log } from '@/lib/log';
 import { snackBarStore } from '@/lib/overlays/snackBar';
 import { asRecord, asText } from '@/lib/values';
-import { apiOutcome } from '@/models/ModelApiResponse';
-import { decodeToggle } from '@/models/ModelPost';
 import {
   adjustLikes,
   likesText,
@@ -27,10 +26,11 @@ import { capturePng } from '@/platform/pictures/viewShot';
 import { sharePngFile } from '@/platform/share/shareFile';
 import { actionOutcome } from '@/services/actionOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
-import { tokenStore } from '@/storage/tokenStore';
+import { readSignedIn } from '@/services/session';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
+import { commentBody, sendComment } from './comments/sendComment';
 import { PopupMenu } from './PopupMenu';
 import { WidgetCacheImage } from './WidgetCacheImage';
 import { WidgetDisplayComments } from './WidgetDisplayComments';
@@ -51,13 +51,6 @@ export const quotePaths = {
   remove: (id: string) => 'user/' + 'deleteQuote/' + idPart(id),
 };
 
-/** The body of a new comment: quote_id, body, then parent_id only when answering one. */
-export function commentBody(id: number | string | null, body: string, parentId: CommentId | null): string {
-  const out: Record<string, unknown> = { quote_id: id, body };
-  if (parentId !== null) out.parent_id = parentId;
-  return JSON.stringify(out);
-}
-
 const DOUBLE_TAP_MS = 300;
 
 // One guest notice for a whole list: each card replaces the one shown.
@@ -75,7 +68,6 @@ export interface WidgetQuotesProps {
 /** One posted quote: author, picture, and for signed-in readers likes, comments and sharing. */
 export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: WidgetQuotesProps) {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  const [liked, setLiked] = useState(false);
   const [, redraw] = useState(0);
   const [commentsShown, setCommentsShown] = useState(false);
   const [commentsAsked, setCommentsAsked] = useState(false);
@@ -87,8 +79,20 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
   const heart = useRef<LikeHeartHandle>(null);
   const lastTap = useRef(0);
   const commentText = useTextController();
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const id = quoteIdText(quote);
+  const likeBody = JSON.stringify({ quote_id: quoteId(quote) });
+  const like = useLikeToggle({
+    key: 'isLiked',
+    rule: 'atTap',
+    path: quotePaths.like,
+    body: likeBody,
+    onToggled: (now) => {
+      adjustLikes(quote, now);
+      redraw((n) => n + 1);
+    },
+  });
+  const liked = like.on;
   const author = quoteAuthor(quote);
 
   const comments = usePagedList<unknown, null>({
@@ -100,25 +104,20 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
     enabled: commentsAsked,
   });
 
-  const apiBlogIsLiked = useCallback(async () => {
-    const outcome = apiOutcome(await ServiceApi.api(quotePaths.isLiked(id), 'get', { headerWithTokenBool: true }));
-    if (!onStack()) return;
-    if (outcome.kind === 'ok') setLiked(decodeToggle(outcome.response.data, 'isLiked') === true);
-    else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
-    else if (outcome.kind === 'status') HelperFunction.showFlushbarError('Something went wrong');
-  }, [id, onStack]);
+  // No answer to the check leaves the heart as it is, without a bar.
+  const apiBlogIsLiked = () => like.check(quotePaths.isLiked(id), { noAnswer: null });
 
   useEffect(() => {
     const checkUserToken = async () => {
-      const token = await tokenStore.read();
-      if (!onStack()) return;
-      const present = typeof token === 'string' && token.length > 0;
+      const present = await whileOnStack(readSignedIn());
       setSignedIn(present);
       if (present) void apiBlogIsLiked();
       else showGuestNotice();
     };
     void checkUserToken();
-  }, [apiBlogIsLiked, onStack]);
+    // Once per card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The list does not scroll by itself: every page is asked for as the one before it arrives.
   useEffect(() => {
@@ -126,20 +125,9 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
   }, [comments.status, comments.controller, commentsShown]);
 
   const apiPostLikeQuote = async () => {
-    setLiked((l) => !l);
     heart.current?.play();
-    const body = JSON.stringify({ quote_id: quoteId(quote) });
-    log.info(body);
-    const answer = await ServiceApi.api(quotePaths.like, 'post', { body, headerWithTokenBool: true });
-    if (!onStack()) return;
-    const response = actionOutcome(answer);
-    if (!response) return;
-    const now = decodeToggle(response.data, 'isLiked');
-    // An answer without the boolean says nothing about the like: nothing changes.
-    if (now === null) return;
-    setLiked(now);
-    adjustLikes(quote, now);
-    redraw((n) => n + 1);
+    log.info(likeBody);
+    await like.toggle();
   };
 
   const pictureTapped = () => {
@@ -158,12 +146,8 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
   };
 
   const apiPostComments = async () => {
-    setPosting(true);
-    const body = commentBody(quoteId(quote), commentText.text, replyTarget.current);
-    const answer = await ServiceApi.api(quotePaths.comment, 'post', { body, headerWithTokenBool: true });
-    if (!onStack()) return;
-    setPosting(false);
-    if (!actionOutcome(answer)) return;
+    const body = commentBody('quote_id', quoteId(quote), commentText.text, replyTarget.current);
+    if (!(await sendComment(quotePaths.comment, body, setPosting, whileOnStack))) return;
     commentText.clear();
     void comments.refreshPage();
     HelperFunction.showFlushbarSuccess('Successfully posted comment.It may take several minutes to display');
@@ -171,8 +155,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
 
   const apiPostDeleteQuote = async () => {
     setCardLoading(true);
-    const answer = await ServiceApi.api(quotePaths.remove(id), 'delete', { headerWithTokenBool: true });
-    if (!onStack()) return;
+    const answer = await whileOnStack(ServiceApi.api(quotePaths.remove(id), 'delete', { headerWithTokenBool: true }));
     setCardLoading(false);
     if (!actionOutcome(answer)) return;
     onDeleted?.(true);

@@ -45,7 +45,7 @@ export function WidgetSeries({ userId, scroll }: WidgetSeriesProps) {
       renderItem={(item, index) => (
         <View>
           <WidgetDisplaySeries series={item} icon="book" />
-          {Ads.adsNativeSmall(index)}
+          <Ads.adsNativeSmall index={index} />
         </View>
       )}
     />

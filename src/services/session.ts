@@ -75,3 +75,9 @@ export async function signOutClearing(): Promise<boolean> {
 
 /** The bar of a sign-out that could not remove everything. */
 export const SIGN_OUT_INCOMPLETE = 'Some data of the old account could not be removed from this device';
+
+/** Signed in: a stored token that is not empty. */
+export async function readSignedIn(): Promise<boolean> {
+  const token = await tokenStore.read();
+  return typeof token === 'string' && token !== '';
+}

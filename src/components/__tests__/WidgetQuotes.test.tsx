@@ -7,7 +7,7 @@ import { snackBarStore } from '@/lib/overlays/snackBar';
 import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
 
-import { commentBody, quotePaths, WidgetQuotes } from '../WidgetQuotes';
+import { quotePaths, WidgetQuotes } from '../WidgetQuotes';
 
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
 jest.mock('@/services/fileCache', () => ({
@@ -64,16 +64,6 @@ beforeEach(() => {
   (showFlushbarSuccess as jest.Mock).mockReset();
   snackBarStore.set([]);
   tokenStore.resetMemoryForTests();
-});
-
-describe('the comment body', () => {
-  it.each([
-    [7, 'Nice', null, '{"quote_id":7,"body":"Nice"}'],
-    ['7', '', null, '{"quote_id":"7","body":""}'],
-    [7, 'Agreed', 31, '{"quote_id":7,"body":"Agreed","parent_id":31}'],
-  ])('quote %j, text %j, reply to %j', (id, body, parent, expected) => {
-    expect(commentBody(id, body, parent)).toBe(expected);
-  });
 });
 
 describe('the quote paths', () => {

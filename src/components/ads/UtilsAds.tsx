@@ -30,6 +30,16 @@ function BannerSlot() {
   );
 }
 
+/** A 320 x 50 banner; with an index it follows the list rule, without one it always shows. */
+function AdsNativeSmall({ index }: { index?: number }) {
+  if (index !== undefined && !showsAdSlot(index)) return null;
+  return (
+    <View style={[styles.slot, styles.small]} testID="ad-slot-small">
+      <BannerSlot />
+    </View>
+  );
+}
+
 /** Ad slots for lists and pages. A slot that is not shown takes no space. */
 export const Ads = {
   /** A native ad under the list item at `index`. */
@@ -52,15 +62,7 @@ export const Ads = {
     );
   },
 
-  /** A 320 x 50 banner; with an index it follows the list rule, without one it always shows. */
-  adsNativeSmall(index?: number) {
-    if (index !== undefined && !showsAdSlot(index)) return null;
-    return (
-      <View style={[styles.slot, styles.small]} testID="ad-slot-small">
-        <BannerSlot />
-      </View>
-    );
-  },
+  adsNativeSmall: AdsNativeSmall,
 };
 
 const styles = StyleSheet.create({

@@ -140,7 +140,7 @@ export function ScreenExplore() {
                 </View>
               ))}
             </View>
-            {expanded ? Ads.adsNativeSmall() : null}
+            {expanded ? <Ads.adsNativeSmall /> : null}
             <Pressable
               accessibilityRole="button"
               onPress={() => setExpanded((e) => !e)}
@@ -155,7 +155,7 @@ export function ScreenExplore() {
           Explore
         </Text>
         {EXPLORE_SHORTCUTS.map((s) => widgetExploreCategories(s.icon, s.label, () => open(s)))}
-        {Ads.adsNativeSmall()}
+        <Ads.adsNativeSmall />
       </ScrollView>
     </SafeAreaView>
   );

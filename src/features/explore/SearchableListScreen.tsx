@@ -51,7 +51,7 @@ export function SearchableListScreen({
             renderItem={(item, index) => (
               <View>
                 {renderItem(item)}
-                {Ads.adsNativeSmall(index)}
+                <Ads.adsNativeSmall index={index} />
               </View>
             )}
             emptyView={<WidgetNoDataFound message={emptyText} />}

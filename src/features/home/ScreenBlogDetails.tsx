@@ -20,27 +20,120 @@ import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetError } from '@/components/WidgetError';
 import { asId, asInt, asRecord, asText } from '@/lib/values';
+import type { ModelPost } from '@/models/ModelPost';
 import { push } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
 import { fileCache } from '@/services/fileCache';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
-import { blogAppBarActions } from './blog/BlogAppBarActions';
+import { BlogAppBarActions } from './blog/BlogAppBarActions';
 import { BlogHtml } from './blog/BlogHtml';
 import { BlogImageSlider } from './blog/BlogImageSlider';
 import { BlogPostHeader } from './blog/BlogPostHeader';
 import { CommentBar } from './blog/CommentBar';
 import { CommentLinksRow } from './blog/CommentLinksRow';
-import { widgetComments } from './blog/CommentsBlock';
+import { WidgetComments } from './blog/CommentsBlock';
 import { shareBlog } from './blog/shareBlog';
-import { useBlogComments } from './blog/useBlogComments';
+import { useBlogComments, type BlogComments } from './blog/useBlogComments';
 import { useBlogDetails } from './blog/useBlogDetails';
 import { WidgetGoToSeries } from './blog/WidgetGoToSeries';
 
 const SIDE = 15;
 // About three comment rows: the next page is asked for this far from the end.
 const NEAR_END_PX = 400;
+
+type BlogDetails = ReturnType<typeof useBlogDetails>;
+
+interface BlogPageProps {
+  post: ModelPost;
+  blog: BlogDetails;
+  comments: BlogComments;
+  signedIn: boolean;
+  onWriter: () => void;
+}
+
+/** The loaded page: a scroll of the post, its series links, an ad and the comments, with the comment bar over it. */
+function BlogPage({ post, blog, comments, signedIn, onWriter }: BlogPageProps) {
+  const scroll = useRef<ScrollView>(null);
+  const metrics = useRef({ offset: 0, layout: 0, content: 0 });
+  const offsets = useRef({ column: 0, comments: 0 });
+  const { controller } = comments.list;
+
+  const checkNearEnd = useCallback(() => {
+    const m = metrics.current;
+    if (m.content > 0 && m.offset + m.layout >= m.content - NEAR_END_PX) controller.onNearEnd();
+  }, [controller]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    metrics.current = { offset: contentOffset.y, layout: layoutMeasurement.height, content: contentSize.height };
+    checkNearEnd();
+  };
+
+  const viewAllComments = () => {
+    scroll.current?.scrollTo({ y: offsets.current.column + offsets.current.comments, animated: false });
+  };
+
+  const series = asRecord(post.raw.series);
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(e) => {
+          metrics.current.layout = e.nativeEvent.layout.height;
+          checkNearEnd();
+        }}
+        onContentSizeChange={(_, height) => {
+          metrics.current.content = height;
+          checkNearEnd();
+        }}
+        keyboardShouldPersistTaps="handled"
+        testID="blog-page"
+      >
+        {/* A tap on the page outside its controls puts the comment bar away. */}
+        <Pressable accessible={false} focusable={false} onPress={comments.hideCommentBar} style={styles.tapArea}>
+          <BlogImageSlider addresses={blog.imageUrls} />
+          <View
+            style={styles.column}
+            onLayout={(e: LayoutChangeEvent) => {
+              offsets.current.column = e.nativeEvent.layout.y;
+            }}
+          >
+            <BlogPostHeader
+              post={post}
+              likesCount={blog.likesCount}
+              commentsCount={blog.commentsCount}
+              onWriter={onWriter}
+            />
+            {asInt(blog.commentsCount) !== 0 ? (
+              <CommentLinksRow onAdd={comments.openNewComment} onViewAll={viewAllComments} />
+            ) : null}
+            <BlogHtml html={post.blogDescription} horizontalPadding={SIDE} />
+            {series ? (
+              <View style={styles.section}>
+                <WidgetGoToSeries series={series} nextPart={blog.nextPart} />
+              </View>
+            ) : null}
+            <Ads.adsNativeSmall />
+            <WidgetComments
+              comments={comments}
+              signedIn={signedIn}
+              onLayout={(e) => {
+                offsets.current.comments = e.nativeEvent.layout.y;
+              }}
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+      {comments.isCommentBarShown && signedIn ? (
+        <CommentBar field={comments.field} onPost={() => void comments.apiPostComments()} />
+      ) : null}
+    </View>
+  );
+}
 
 /** The page of one blog post with its comments. */
 export function ScreenBlogDetails() {
@@ -58,22 +151,6 @@ export function ScreenBlogDetails() {
     onPosted: blog.raiseCommentsCount,
   });
 
-  const scroll = useRef<ScrollView>(null);
-  const metrics = useRef({ offset: 0, layout: 0, content: 0 });
-  const offsets = useRef({ column: 0, comments: 0 });
-  const { controller } = comments.list;
-
-  const checkNearEnd = useCallback(() => {
-    const m = metrics.current;
-    if (m.content > 0 && m.offset + m.layout >= m.content - NEAR_END_PX) controller.onNearEnd();
-  }, [controller]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    metrics.current = { offset: contentOffset.y, layout: layoutMeasurement.height, content: contentSize.height };
-    checkNearEnd();
-  };
-
   const post = blog.post;
   const signedIn = blog.isSignedIn === true;
 
@@ -83,7 +160,7 @@ export function ScreenBlogDetails() {
       authorName: post?.authorName ?? '',
       postTitle: post?.postTitle ?? '',
       setLoading: blog.setBusy,
-      isOpen: () => onStack(),
+      isOpen: onStack,
     });
 
   const onWriter = async () => {
@@ -95,100 +172,25 @@ export function ScreenBlogDetails() {
     push('ScreenAuthorDetails', { userId: post?.authorUserId ?? '' });
   };
 
-  const widgetGoToSeries = (series: Record<string, unknown>) => (
-    <View style={styles.section}>
-      <WidgetGoToSeries
-        seriesTitle={asText(series.series_title) ?? ''}
-        nextPart={blog.nextPart}
-        onNextPart={() => blog.nextPart && push('ScreenBlogDetails', { postId: blog.nextPart.id })}
-        onSeries={() =>
-          push('ScreenSeriesDetails', {
-            seriesId: asText(series.series_id) ?? '',
-            seriesTitle: asText(series.series_title) ?? '',
-          })
-        }
-      />
-    </View>
-  );
-
-  const viewAllComments = () => {
-    scroll.current?.scrollTo({ y: offsets.current.column + offsets.current.comments, animated: false });
-  };
-
-  const renderPage = () => {
-    if (!post) return <WidgetError message="Something went wrong" />;
-    const series = asRecord(post.raw.series);
-    return (
-      <View style={styles.fill}>
-        <ScrollView
-          ref={scroll}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onLayout={(e) => {
-            metrics.current.layout = e.nativeEvent.layout.height;
-            checkNearEnd();
-          }}
-          onContentSizeChange={(_, height) => {
-            metrics.current.content = height;
-            checkNearEnd();
-          }}
-          keyboardShouldPersistTaps="handled"
-          testID="blog-page"
-        >
-          {/* A tap on the page outside its controls puts the comment bar away. */}
-          <Pressable accessible={false} focusable={false} onPress={comments.hideCommentBar} style={styles.tapArea}>
-            <BlogImageSlider addresses={blog.imageUrls} />
-            <View
-              style={styles.column}
-              onLayout={(e: LayoutChangeEvent) => {
-                offsets.current.column = e.nativeEvent.layout.y;
-              }}
-            >
-              <BlogPostHeader
-                post={post}
-                likesCount={blog.likesCount}
-                commentsCount={blog.commentsCount}
-                onWriter={() => void onWriter()}
-              />
-              {asInt(blog.commentsCount) !== 0 ? (
-                <CommentLinksRow onAdd={comments.openNewComment} onViewAll={viewAllComments} />
-              ) : null}
-              <BlogHtml html={post.blogDescription} horizontalPadding={SIDE} />
-              {series ? widgetGoToSeries(series) : null}
-              {Ads.adsNativeSmall()}
-              {widgetComments({
-                comments,
-                signedIn,
-                onLayout: (e) => {
-                  offsets.current.comments = e.nativeEvent.layout.y;
-                },
-              })}
-            </View>
-          </Pressable>
-        </ScrollView>
-        {comments.isCommentBarShown && signedIn ? (
-          <CommentBar field={comments.field} onPost={() => void comments.apiPostComments()} />
-        ) : null}
-      </View>
-    );
-  };
-
   return (
     // Capped at the window: in a browser the stack lets a page grow with its
     // content, which would scroll the document instead of this page.
     <View style={[styles.page, { maxHeight: windowHeight }]}>
       <WidgetAppBar
         title="Nolu Blogging"
-        actions={blogAppBarActions({
-          signedIn,
-          isLiked: blog.isLiked,
-          isLikeLoading: blog.isLikeLoading,
-          isReadLater: blog.isReadLater,
-          isReadLaterLoading: blog.isReadLaterLoading,
-          onShare,
-          onLike: () => void blog.apiPostLikeBlog(),
-          onReadLater: () => void blog.apiPostReadLater(),
-        })}
+        actions={[
+          <BlogAppBarActions
+            key="actions"
+            signedIn={signedIn}
+            isLiked={blog.isLiked}
+            isLikeLoading={blog.isLikeLoading}
+            isReadLater={blog.isReadLater}
+            isReadLaterLoading={blog.isReadLaterLoading}
+            onShare={onShare}
+            onLike={() => void blog.apiPostLikeBlog()}
+            onReadLater={() => void blog.apiPostReadLater()}
+          />,
+        ]}
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -196,8 +198,16 @@ export function ScreenBlogDetails() {
             <View style={styles.centre}>
               <ThemeProgressIndicator.spinKit />
             </View>
+          ) : post ? (
+            <BlogPage
+              post={post}
+              blog={blog}
+              comments={comments}
+              signedIn={signedIn}
+              onWriter={() => void onWriter()}
+            />
           ) : (
-            renderPage()
+            <WidgetError message="Something went wrong" />
           )}
           {/* Over the page rather than in its place: the scroll position and the open replies stay. */}
           {blog.busy && !blog.isLoading ? (

@@ -146,7 +146,7 @@ export function ScreenAuthorDetails() {
             <View style={styles.soon}>
               <WidgetComingSoon />
             </View>
-            {Ads.adsNativeSmall()}
+            <Ads.adsNativeSmall />
           </ScrollView>
         )}
       />

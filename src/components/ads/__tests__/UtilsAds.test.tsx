@@ -62,19 +62,33 @@ describe('slot rule', () => {
     [9, true],
   ])('index %i shows a slot: %s', (index, shown) => {
     expect(showsAdSlot(index)).toBe(shown);
-    for (const slot of [Ads.adsNativeFull, Ads.adsNativeMedium, Ads.adsNativeSmall]) {
+    for (const slot of [Ads.adsNativeFull, Ads.adsNativeMedium]) {
       expect(slot(index) !== null).toBe(shown);
     }
+    render(
+      <View>
+        <Ads.adsNativeSmall index={index} />
+      </View>,
+    );
+    expect(screen.queryByTestId('ad-slot-small') !== null).toBe(shown);
   });
 
   it('a banner without an index always shows', () => {
-    render(<View>{Ads.adsNativeSmall()}</View>);
+    render(
+      <View>
+        <Ads.adsNativeSmall />
+      </View>,
+    );
     expect(screen.getByTestId('ad-slot-small')).toBeTruthy();
     expect(screen.getByTestId('banner-ad').props.unitId).toBe('banner-unit');
   });
 
   it('a banner that fails is dropped, logged, and leaves its slot empty', () => {
-    render(<View>{Ads.adsNativeSmall()}</View>);
+    render(
+      <View>
+        <Ads.adsNativeSmall />
+      </View>,
+    );
     void act(() => screen.getByTestId('banner-ad').props.onAdFailedToLoad({ message: 'No fill', code: 'no-fill' }));
     expect(screen.queryByTestId('banner-ad')).toBeNull();
     expect(screen.getByTestId('ad-slot-small')).toBeTruthy();

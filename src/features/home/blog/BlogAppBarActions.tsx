@@ -96,27 +96,28 @@ export interface BlogAppBarActionsProps {
 }
 
 /** Share for everyone; like and read later for a signed-in reader. */
-export function blogAppBarActions(p: BlogAppBarActionsProps): ReactNode[] {
-  const actions: ReactNode[] = [
-    <Tile key="share" label="Share" onPress={p.onShare} last={!p.signedIn}>
-      <MaterialCommunityIcons name="share-variant-outline" size={18} color={colors.black} />
-    </Tile>,
-  ];
-  if (!p.signedIn) return actions;
-  actions.push(
-    <View key="like" style={styles.likeGap}>
-      <ToggleTile look={likeLook} on={p.isLiked} busy={p.isLikeLoading} onPress={p.onLike} />
-    </View>,
-    <ToggleTile
-      key="readLater"
-      look={readLaterLook}
-      on={p.isReadLater}
-      busy={p.isReadLaterLoading}
-      onPress={p.onReadLater}
-      last
-    />,
+export function BlogAppBarActions(p: BlogAppBarActionsProps) {
+  return (
+    <>
+      <Tile label="Share" onPress={p.onShare} last={!p.signedIn}>
+        <MaterialCommunityIcons name="share-variant-outline" size={18} color={colors.black} />
+      </Tile>
+      {p.signedIn ? (
+        <>
+          <View style={styles.likeGap}>
+            <ToggleTile look={likeLook} on={p.isLiked} busy={p.isLikeLoading} onPress={p.onLike} />
+          </View>
+          <ToggleTile
+            look={readLaterLook}
+            on={p.isReadLater}
+            busy={p.isReadLaterLoading}
+            onPress={p.onReadLater}
+            last
+          />
+        </>
+      ) : null}
+    </>
   );
-  return actions;
 }
 
 const styles = StyleSheet.create({

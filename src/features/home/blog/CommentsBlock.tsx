@@ -14,7 +14,7 @@ const keyOf = (item: unknown, index: number) => `${asText(asRecord(item)?.id) ??
  * The comments block of a blog page. Its list does not scroll by itself:
  * the page scrolls as a whole and asks for more near its end.
  */
-export function widgetComments({
+export function WidgetComments({
   comments,
   signedIn,
   onLayout,

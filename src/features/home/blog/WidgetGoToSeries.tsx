@@ -2,7 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asText } from '@/lib/values';
+import { push } from '@/navigation/pushAndWait';
 import { colors } from '@/theme/colors';
+
+import type { NextPart } from './blogPageState';
 
 export const NEXT_PART_LINE = 'पुढचा भाग वाचण्यासाठी खाली क्लिक करा';
 export const OTHER_PARTS_LINE = 'मालिकेचे इतर भाग वाचण्यासाठी खाली क्लिक करा';
@@ -22,14 +26,16 @@ function SeriesCard({ title, label, onPress }: { title: string; label: string; o
 }
 
 export interface WidgetGoToSeriesProps {
-  seriesTitle: string;
-  nextPart: { id: number | string; title: string } | null;
-  onNextPart: () => void;
-  onSeries: () => void;
+  /** The post's `series` record. */
+  series: Record<string, unknown>;
+  nextPart: NextPart | null;
 }
 
 /** The way on through a series: its next part when there is one, and the whole series. */
-export function WidgetGoToSeries({ seriesTitle, nextPart, onNextPart, onSeries }: WidgetGoToSeriesProps) {
+export function WidgetGoToSeries({ series, nextPart }: WidgetGoToSeriesProps) {
+  const seriesTitle = asText(series.series_title) ?? '';
+  const onNextPart = () => nextPart && push('ScreenBlogDetails', { postId: nextPart.id });
+  const onSeries = () => push('ScreenSeriesDetails', { seriesId: asText(series.series_id) ?? '', seriesTitle });
   return (
     <View>
       {nextPart ? (

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { CommentId } from '@/components/comments/ModelComment';
+import { commentBody, sendComment } from '@/components/comments/sendComment';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController, type TextController } from '@/components/hooks/TextController';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { usePagedList, type PagedList } from '@/components/paging/usePagedList';
 import { log } from '@/lib/log';
 import { asText, type Id } from '@/lib/values';
@@ -45,7 +46,7 @@ export function useBlogComments({
   onPosted,
 }: BlogCommentsOptions): BlogComments {
   const postId = asText(postIdRaw) ?? '';
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const field = useTextController();
   const [isCommentBarShown, setCommentBarShown] = useState(false);
   const [parentCommentId, setParentCommentId] = useState<CommentId | null>(null);
@@ -85,39 +86,30 @@ export function useBlogComments({
       HelperFunction.showFlushbarError('Please enter comment');
       return;
     }
-    const parent = parentRef.current;
-    const body: Record<string, unknown> = { post_id: postIdRaw, body: text };
-    if (parent !== null) body.parent_id = parent;
-    setLoading(true);
-    const answer = await ServiceApi.api(blogPaths.createComment, 'post', {
-      body: JSON.stringify(body),
-      headerWithTokenBool: true,
-    });
-    if (!onStack()) return;
-    setLoading(false);
-    if (!actionOutcome(answer)) return;
-    await fileCache.emptyCache();
-    if (!onStack()) return;
+    const body = commentBody('post_id', postIdRaw, text, parentRef.current);
+    if (!(await sendComment(blogPaths.createComment, body, setLoading, whileOnStack))) return;
+    await whileOnStack(fileCache.emptyCache());
     onPosted();
     field.clear();
     list.controller.refresh();
     HelperFunction.showFlushbarSuccess('Successfully posted comment');
-  }, [field, postIdRaw, setLoading, onStack, onPosted, list.controller]);
+  }, [field, postIdRaw, setLoading, whileOnStack, onPosted, list.controller]);
 
   const apiDeleteBlogComment = useCallback(
     async (commentId: CommentId) => {
       const id = asText(commentId) ?? '';
       log.info(id);
       setLoading(true);
-      const answer = await ServiceApi.api(blogPaths.deleteComment(id), 'delete', { headerWithTokenBool: true });
-      if (!onStack()) return;
+      const answer = await whileOnStack(
+        ServiceApi.api(blogPaths.deleteComment(id), 'delete', { headerWithTokenBool: true }),
+      );
       setLoading(false);
       // The list is not reloaded: the comment stays until the next load.
       if (actionOutcome(answer)) {
         HelperFunction.showFlushbarSuccess('Your comment is deleted.It may take several minutes to effect.');
       }
     },
-    [setLoading, onStack],
+    [setLoading, whileOnStack],
   );
 
   const onDelete = useCallback(
