@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { PagingStateView } from '@/components/paging/PagedListView';
 import { RoundButton } from '@/components/RoundButton';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
@@ -35,6 +35,7 @@ import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { MarketCarousel } from './MarketCarousel';
+import { initialMarketPage, marketPageReducer } from './marketPageState';
 import { readCategories, readProducts, useMarketPagedList } from './marketPaging';
 import { CAROUSEL_PATH, marketCategoriesPath, marketProductsPath, USER_CHECK_PATH } from './marketPaths';
 import { isOpenableOfferLink, marketUserFlags } from './marketUserCheck';
@@ -100,14 +101,10 @@ function CategoryItem({ category, width }: { category: ModelMarketCategory; widt
 
 /** The Market tab: offers, the product categories and every product. */
 export function ScreenMarketPlace() {
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const { width, height } = useWindowDimensions();
   const { top } = useInsets();
-  const [offers, setOffers] = useState<ModelCarouselOffer[]>([]);
-  const [current, setCurrent] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
-  const [postingAllowed, setPostingAllowed] = useState(false);
-  const [, setMobileVerified] = useState(false);
+  const [{ offers, current, isLoading, postingAllowed }, dispatch] = useReducer(marketPageReducer, initialMarketPage);
   const categories = useMarketPagedList(marketCategoriesPath, readCategories);
   const products = useMarketPagedList(marketProductsPath, readProducts);
   const page = useRef({ layout: 0, content: 0 });
@@ -115,12 +112,13 @@ export function ScreenMarketPlace() {
   const apiPostGetUserDetails = useCallback(async () => {
     const prefs = await getPreferences();
     const email = prefs.getString(PrefKeys.email);
-    const answer = await ServiceApi.api(USER_CHECK_PATH, 'post', {
-      body: JSON.stringify({ email: email ?? null }),
-      headerWithTokenBool: true,
-    });
-    if (!onStack()) return;
-    setIsLoading(false);
+    const answer = await whileOnStack(
+      ServiceApi.api(USER_CHECK_PATH, 'post', {
+        body: JSON.stringify({ email: email ?? null }),
+        headerWithTokenBool: true,
+      }),
+    );
+    dispatch({ type: 'answered' });
     if (!answer) {
       HelperFunction.showFlushbarError(SOMETHING_WRONG);
       return;
@@ -139,16 +137,14 @@ export function ScreenMarketPlace() {
     if (body.success !== true) return;
     const flags = marketUserFlags(body.data);
     if (!flags) return;
-    setPostingAllowed(flags.postingAllowed);
-    setMobileVerified(flags.mobileVerified);
+    dispatch({ type: 'userChecked', flags });
     void prefs.setBool(PrefKeys.userIsAllowedToPostProductInMarketPlace, flags.postingAllowed);
     void prefs.setBool(PrefKeys.isUserMobileVerified, flags.mobileVerified);
-  }, [onStack]);
+  }, [whileOnStack]);
 
   const apiGetCarouselOffers = useCallback(async () => {
-    const answer = await ServiceApi.api(CAROUSEL_PATH, 'get', { headerWithTokenBool: true });
-    if (!onStack()) return;
-    setIsLoading(false);
+    const answer = await whileOnStack(ServiceApi.api(CAROUSEL_PATH, 'get', { headerWithTokenBool: true }));
+    dispatch({ type: 'answered' });
     if (!answer) {
       HelperFunction.showFlushbarError(SOMETHING_WRONG);
     } else if (answer.statusCode === 200 || answer.statusCode === 412) {
@@ -162,15 +158,12 @@ export function ScreenMarketPlace() {
       }
       if (answer.statusCode === 412)
         HelperFunction.showFlushbarError(typeof body.message === 'string' ? body.message : '');
-      else if (body.success === true) {
-        const received = decodeCarouselOffers(body.data);
-        if (received.length > 0) setOffers((list) => [...list, ...received]);
-      }
+      else if (body.success === true) dispatch({ type: 'offersArrived', offers: decodeCarouselOffers(body.data) });
     } else {
       HelperFunction.showFlushbarError(SOMETHING_WRONG);
     }
     await apiPostGetUserDetails();
-  }, [onStack, apiPostGetUserDetails]);
+  }, [whileOnStack, apiPostGetUserDetails]);
 
   useEffect(() => {
     void apiGetCarouselOffers();
@@ -191,8 +184,7 @@ export function ScreenMarketPlace() {
       push('ScreenInputMobileNo');
       return;
     }
-    await pushAndWait('ScreenAddProduct');
-    if (!onStack()) return;
+    await whileOnStack(pushAndWait('ScreenAddProduct'));
     await refreshProducts(true);
   };
 
@@ -208,7 +200,7 @@ export function ScreenMarketPlace() {
             count={offers.length}
             width={width}
             height={carouselHeight}
-            onPageChanged={setCurrent}
+            onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}
             renderPage={(i, pageWidth) => {
               const offer = offers[i]!;
               return (
