@@ -19,3 +19,10 @@ export function saveDraft(key: BoxKey, value: StoredValue, isShown: () => boolea
       if (isShown()) HelperFunction.showFlushbarError(DRAFT_NOT_SAVED);
     });
 }
+
+/** Drops a draft that went out; a failed removal is logged and stops nothing that follows. */
+export function removeDraft(key: BoxKey): Promise<void> {
+  return getBox()
+    .delete(key)
+    .catch((e: unknown) => log.error('Draft not removed', e instanceof Error ? e.message : String(e)));
+}

@@ -18,6 +18,7 @@ import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { MessageBarLayer } from '@/components/MessageBarHost';
 import { RoundButton } from '@/components/RoundButton';
+import { removeDraft } from '@/components/saveDraft';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { log } from '@/lib/log';
@@ -131,7 +132,7 @@ export function ScreenEditQuote() {
     setImageFile(rendered);
     const posted = await apiPostQuote(rendered, onStack);
     // A posted quote is no draft any more, also when its editor was closed meanwhile.
-    if (posted) await box.delete(BoxKeys.userQuote);
+    if (posted) await removeDraft(BoxKeys.userQuote);
     if (!onStack()) return;
     endLoading();
     if (posted) setSharingShown(true);

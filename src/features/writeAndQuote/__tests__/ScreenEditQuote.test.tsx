@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
 import { push } from '@/navigation/pushAndWait';
 import { savePictureToDownloads } from '@/platform/files/mediaSave';
 import { capturePng } from '@/platform/pictures/viewShot';
 import { sharePngFile } from '@/platform/share/shareFile';
+import { boxDisk } from '@/platform/storage/boxDisk';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
@@ -30,6 +32,8 @@ jest.mock('@/platform/files/mediaSave', () => ({ savePictureToDownloads: jest.fn
 jest.mock('@/platform/share/shareFile', () => ({ sharePngFile: jest.fn(async () => undefined) }));
 
 const upload = ServiceApi.apiMultipartPostQuote as jest.Mock;
+// Watched before the box is made: the box keeps the disk's functions it was made with.
+const removeFromDisk = jest.spyOn(boxDisk, 'remove');
 const box = getBox();
 const picture = { uri: 'blob:square', name: '1.jpeg', width: 720, height: 720 };
 const rendered = { uri: 'data:image/png;base64,AAAA', name: 'quote42.png', width: 390, height: 390 };
@@ -163,6 +167,24 @@ describe('the quote editor', () => {
     expect(fileCache.emptyCache).toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('ScreenHome');
     expect(screen.queryByText('Your quote is successfully posted')).toBeNull();
+  });
+
+  it('a draft that cannot be removed after the post still ends the spinner, opens the dialog and is logged', async () => {
+    const logged: unknown[][] = [];
+    log.setSink((...args) => logged.push(args));
+    removeFromDisk.mockRejectedValueOnce(new Error('disk gone'));
+    try {
+      upload.mockResolvedValue(envelope({ quote: {} }));
+      open();
+      await screen.findByText('Keep going\n - NA');
+      fireEvent.press(screen.getByLabelText('Done'));
+      expect(await screen.findByText('Your quote is successfully posted')).toBeTruthy();
+      expect(screen.queryByTestId('spinKit')).toBeNull();
+      expect(removeFromDisk).toHaveBeenCalledWith(['box:noluBlogginDB:userQuote']);
+      expect(logged).toContainEqual(['Draft not removed', 'disk gone']);
+    } finally {
+      log.setSink((...args) => console.log(...args));
+    }
   });
 
   it('keeps the draft after a refused post, so Done can be tried again', async () => {
