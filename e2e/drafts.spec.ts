@@ -74,27 +74,47 @@ journey(
   { timeout: 300_000 },
 );
 
-journey("editing a published blog leaves the writer's unsent draft as it was", async ({ page }) => {
-  const writer = await signedIn(ACCOUNTS.proAuthor);
-  await seedStorage(page, { ...writer, box: { ...writer.box, blogDescription: 'My unsent draft<br> ' } });
-  await openApp(page);
+async function openOwnPostEdit(page: Page) {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('own-posts').getByRole('button', { name: 'More' }).first().click();
   await page.getByText('Edit', { exact: true }).click();
   await expectText(page, 'Edit Blog');
   await page.getByLabel('Blog image preview').waitFor({ timeout: 20_000 });
-  await page.locator('.ql-editor').click();
-  await page.keyboard.type(' and an edit');
-  await page.waitForTimeout(6_000);
-  assert.equal((await readBox(page)).blogDescription, 'My unsent draft<br> ');
+}
 
-  await back(page);
-  await openWriteBlog(page);
-  await until(
-    'the draft in the editor',
-    async () => (await page.locator('.ql-editor').innerText()) === 'My unsent draft',
-  );
-});
+journey(
+  "an edit in progress comes back after a reload, and the writer's unsent draft stays as it was",
+  async ({ page }) => {
+    const writer = await signedIn(ACCOUNTS.proAuthor);
+    await seedStorage(page, { ...writer, box: { ...writer.box, blogDescription: 'My unsent draft<br> ' } });
+    await openApp(page);
+    await openOwnPostEdit(page);
+    // The body's last line of text: a click on its picture would place no caret.
+    await page.locator('.ql-editor p').last().click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' and an edit');
+    const edited = await page.locator('.ql-editor').innerText();
+    assert.ok(edited.endsWith(' and an edit'), 'the edit is in the editor');
+    await until('the edit to be kept', async () =>
+      Object.entries(await readBox(page)).some(
+        ([key, v]) => key.startsWith('editBlogDescription:') && String(v).includes('and an edit'),
+      ),
+    );
+    assert.equal((await readBox(page)).blogDescription, 'My unsent draft<br> ');
+
+    await page.reload();
+    await openOwnPostEdit(page);
+    await until('the edit in the editor', async () => (await page.locator('.ql-editor').innerText()) === edited);
+    assert.equal((await readBox(page)).blogDescription, 'My unsent draft<br> ');
+
+    await back(page);
+    await openWriteBlog(page);
+    await until(
+      'the draft in the editor',
+      async () => (await page.locator('.ql-editor').innerText()) === 'My unsent draft',
+    );
+  },
+);
 
 journey(
   'a draft of 8 MB is kept and comes back after a reload',

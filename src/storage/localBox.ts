@@ -13,7 +13,12 @@ export const BoxKeys = {
   blogDescription: 'blogDescription',
 } as const;
 
-export type BoxKey = (typeof BoxKeys)[keyof typeof BoxKeys];
+/** An edit of a published post in progress, kept apart from the new-blog draft. */
+export type EditDraftKey = `editBlogDescription:${string}`;
+
+export type BoxKey = (typeof BoxKeys)[keyof typeof BoxKeys] | EditDraftKey;
+
+export const editDraftKey = (postId: string): EditDraftKey => `editBlogDescription:${postId}`;
 
 /** One named box of JSON values, held open for the whole run. */
 export class LocalBox {

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
-import { saveDraft } from '@/components/saveDraft';
+import { removeDraft, saveDraft } from '@/components/saveDraft';
 import { SelectorCategory } from '@/components/selectors/SelectorCategory';
 import { SelectorCompetition } from '@/components/selectors/SelectorCompetition';
 import { SelectorDialog } from '@/components/selectors/SelectorDialog';
@@ -20,7 +20,6 @@ import { WidgetTextFormField } from '@/components/WidgetTextFormField';
 import { WidgetTitle } from '@/components/WidgetTitle';
 import { LoadingOverlay } from '@/features/authentication/LoadingOverlay';
 import { WidgetSelectImage } from '@/features/writeAndQuote/WidgetSelectImage';
-import { DeltaToHTML } from '@/lib/deltaToHtml';
 import { log } from '@/lib/log';
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 import { asList, asRecord, asText } from '@/lib/values';
@@ -32,7 +31,7 @@ import { actionOutcome } from '@/services/actionOutcome';
 import { fileCache } from '@/services/fileCache';
 import { useHeldPicture } from '@/services/pictures/heldPictures';
 import { ServiceApi } from '@/services/ServiceApi';
-import { BoxKeys, getBox } from '@/storage/localBox';
+import { BoxKeys, editDraftKey, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
@@ -93,15 +92,19 @@ export function ScreenWriteBlog() {
   // The body last posted: saving it again would bring a published blog back as the next draft.
   const postedHtml = useRef<string | null>(null);
 
+  // An edit of a published post is kept apart from the new-blog draft, one for each post.
+  const draftKey = post ? editDraftKey(editModeStart(post).postId) : BoxKeys.blogDescription;
+
   const addDataToDb = () => {
-    // Until the editor has said what it holds, a save would only wipe the draft.
-    if (!editor.isReady) return;
+    // Until the editor has said what it holds, a save would only wipe the draft; a body
+    // opened and left as it was is no draft of its own.
+    if (!editor.isReady || editor.isUnchanged) return;
     const box = getBox();
-    const html = DeltaToHTML.encodeJson(editor.toDelta());
+    const html = editor.html();
     // A body that did not change since the last save is not written again (a picture can make it megabytes).
-    if (html === postedHtml.current || box.get(BoxKeys.blogDescription) === html) return;
+    if (html === postedHtml.current || box.get(draftKey) === html) return;
     postedHtml.current = null;
-    saveDraft(BoxKeys.blogDescription, html, () => onStack());
+    saveDraft(draftKey, html, () => onStack());
   };
 
   const checkUserToken = async (isDisposed: () => boolean): Promise<ReturnType<typeof setInterval> | null> => {
@@ -116,17 +119,13 @@ export function ScreenWriteBlog() {
     const box = getBox();
     await box.open();
     if (isDisposed()) return null;
-    if (post) {
-      const start = editModeStart(post);
-      setStartHtml(start.body);
-      setSignIn('signedIn');
-      void startEditMode(post);
-      // The published post is the edit's own copy; the draft of a new blog stays as the writer left it.
-      return null;
-    }
-    const draft = box.get(BoxKeys.blogDescription);
-    setStartHtml(typeof draft === 'string' ? draft : null);
+    const draft = box.get(draftKey);
+    // An edit left unfinished comes back in place of the published body.
+    const body = typeof draft === 'string' ? draft : post ? editModeStart(post).body : null;
+    editor.startFrom(body);
+    setStartHtml(body);
     setSignIn('signedIn');
+    if (post) void startEditMode(post);
     return setInterval(addDataToDb, DRAFT_PERIOD_MS);
   };
 
@@ -274,12 +273,10 @@ export function ScreenWriteBlog() {
       field.clear();
   };
 
-  /** A new blog that went out is no draft any more. */
+  /** A blog that went out is no draft any more. */
   const dropDraft = (posted: string) => {
     postedHtml.current = posted;
-    getBox()
-      .delete(BoxKeys.blogDescription)
-      .catch((e: unknown) => log.error('Draft not removed', e instanceof Error ? e.message : String(e)));
+    void removeDraft(draftKey);
   };
 
   const apiWriteBlog = async (description: string, picture: PictureFile) => {
@@ -292,22 +289,21 @@ export function ScreenWriteBlog() {
       log.error('Blog upload failed', e instanceof Error ? e.message : String(e));
     }
     if (!onStack()) {
-      // Closed meanwhile: no bar, but a new blog that went out is no draft any more.
-      if (!isEdit && apiOutcome(answer).kind === 'ok') dropDraft(description);
+      // Closed meanwhile: no bar, but a blog that went out is no draft any more.
+      if (apiOutcome(answer).kind === 'ok') dropDraft(description);
       return;
     }
     setLoading(false);
     if (answer) log.info(answer.body, answer.statusCode);
     if (!actionOutcome(answer)) return;
     HelperFunction.showFlushbarSuccess(isEdit ? 'Successfully updated post' : 'Successfully added post');
-    if (!isEdit) dropDraft(description);
+    dropDraft(description);
     clearData();
   };
 
   const submit = () => {
-    const ops = editor.toDelta();
     if (!validationsWriteBlog(editor.plainText()) || !mainImage) return;
-    const description = DeltaToHTML.encodeJson(ops);
+    const description = editor.html();
     setLoading(true);
     void apiWriteBlog(description, mainImage);
   };

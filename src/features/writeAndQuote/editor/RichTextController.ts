@@ -1,3 +1,5 @@
+import { DeltaToHTML } from '@/lib/deltaToHtml';
+
 import { plainTextOf } from './plainText';
 
 import type { EditorDocument, QuillEditorHandle } from './editorTypes';
@@ -12,6 +14,8 @@ const EMPTY: EditorDocument = [{ insert: '\n' }];
  */
 export class RichTextController {
   private latest: EditorDocument | null = null;
+  // The body the editor was given and the encoding of what it made of it, once it has said.
+  private start: { html: string; encoding: string | null } | null = null;
   handle: RefObject<QuillEditorHandle | null> | null = null;
 
   /** Whether the editor has reported its document at least once. */
@@ -28,8 +32,33 @@ export class RichTextController {
     return plainTextOf(this.latest ?? EMPTY);
   }
 
+  /** The stored body the editor is about to be given, before it is shown. */
+  startFrom(html: string | null): void {
+    this.start = html ? { html, encoding: null } : null;
+    this.latest = null;
+  }
+
+  /** Whether the document is still what the editor made of its start body. */
+  get isUnchanged(): boolean {
+    return this.start !== null && this.start.encoding === this.encoding();
+  }
+
+  /**
+   * The body to store. Left untouched, it is the start body as it was given:
+   * a body written by another client is not rewritten by merely opening it.
+   */
+  html(): string {
+    const encoding = this.encoding();
+    return this.start !== null && this.start.encoding === encoding ? this.start.html : encoding;
+  }
+
   receive(ops: EditorDocument): void {
     this.latest = Array.isArray(ops) ? ops : EMPTY;
+    if (this.start && this.start.encoding === null) this.start.encoding = this.encoding();
+  }
+
+  private encoding(): string {
+    return DeltaToHTML.encodeJson(this.latest ?? EMPTY);
   }
 
   replaceWithText(text: string): void {

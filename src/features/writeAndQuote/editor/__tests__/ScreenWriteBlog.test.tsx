@@ -8,7 +8,7 @@ import { downloadPicture } from '@/platform/files/pictureDownload';
 import { fileCache } from '@/services/fileCache';
 import { getFileData } from '@/services/pictures/pipeline';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
-import { BoxKeys, getBox } from '@/storage/localBox';
+import { BoxKeys, editDraftKey, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 
@@ -122,7 +122,7 @@ beforeEach(async () => {
   await tokenStore.remove();
   const prefs = await getPreferences();
   await prefs.clear();
-  await getBox().delete(BoxKeys.blogDescription);
+  await getBox().clear();
   api.mockImplementation(async (path) => catalog(path));
 });
 
@@ -412,6 +412,79 @@ describe('drafts', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("keeps an edit in progress under the post's own key, brings it back for that post only, and drops it once updated", async () => {
+    await signedIn();
+    await getBox().put(BoxKeys.blogDescription, 'My unsent draft<br> ');
+    (downloadPicture as jest.Mock).mockResolvedValue({ uri: 'file:///documents/unCroppedImage.png', name: 'p.png' });
+    upload.mockResolvedValue(ok({}));
+    const published = {
+      post_id: 5,
+      post_title: 'Out there',
+      blog_description: 'Published<br> ',
+      language_id: 1,
+      category: { category_id: 2, category_name: 'कथा' },
+      seo_title: 'Out',
+      seo_description: 'There',
+      is_paid: 1,
+    };
+    jest.useFakeTimers();
+    try {
+      const first = renderEditor({ post: published });
+      await act(async () => undefined);
+      await screen.findByLabelText('Enter blog title');
+      // Opened and left alone, the post has no edit of its own.
+      await tick();
+      expect(getBox().containsKey(editDraftKey('5'))).toBe(false);
+      type('Add content', 'Published, edited');
+      await tick();
+      expect(getBox().get(editDraftKey('5'))).toBe('Published, edited<br> ');
+      expect(getBox().get(BoxKeys.blogDescription)).toBe('My unsent draft<br> ');
+      first.unmount();
+
+      const again = renderEditor({ post: published });
+      await act(async () => undefined);
+      expect((await screen.findByTestId('fake-editor')).props.startDocument).toEqual([
+        { insert: 'Published, edited\n' },
+      ]);
+      again.unmount();
+      const other = renderEditor({ post: { ...published, post_id: 6, blog_description: 'Another<br> ' } });
+      await act(async () => undefined);
+      expect((await screen.findByTestId('fake-editor')).props.startDocument).toEqual([{ insert: 'Another\n' }]);
+      other.unmount();
+
+      renderEditor({ post: published });
+      await act(async () => undefined);
+      await screen.findByTestId('blog-image-preview');
+      type('Add content', 'Published, edited twice');
+      press('Update');
+      await act(async () => undefined);
+      await act(async () => undefined);
+      expect(successBar).toHaveBeenCalledWith('Successfully updated post');
+      await tick();
+      expect(getBox().containsKey(editDraftKey('5'))).toBe(false);
+      expect(getBox().get(BoxKeys.blogDescription)).toBe('My unsent draft<br> ');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends a body opened and left untouched exactly as it was stored', async () => {
+    await signedIn();
+    (downloadPicture as jest.Mock).mockResolvedValue({ uri: 'file:///documents/unCroppedImage.png', name: 'p.png' });
+    upload.mockResolvedValue(ok({}));
+    const stored = "Tom & Jerry <a href='https://example.com/?a=1&b=2'>here</a><br> ";
+    renderEditor({
+      post: { post_id: 8, post_title: 'Old', blog_description: stored, language_id: 1, is_paid: 1 },
+    });
+    await screen.findByTestId('blog-image-preview');
+    type('Enter english title', 'Old');
+    type('Enter short description', 'Old one');
+    await choose('Select category', 'Travel');
+    press('Update');
+    await waitFor(() => expect(upload).toHaveBeenCalled());
+    expect((upload.mock.calls[0][1] as Map<string, string>).get('blog_description')).toBe(stored);
   });
 
   it('a posted blog is no draft any more, until the writer changes the text', async () => {

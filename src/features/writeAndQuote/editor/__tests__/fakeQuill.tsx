@@ -1,7 +1,10 @@
 // The stand-in of the web editor for screen tests (jest cannot run Quill's page).
 import type React from 'react';
 
-/** The stand-in of the web editor: a text field whose text is the document's only line. */
+/**
+ * The stand-in of the web editor: a text field whose text is the document's only line.
+ * It reports the document it starts from as it is, and the text of a start body.
+ */
 export function fakeQuillModule() {
   const ReactLib = require('react') as typeof React;
   const { TextInput } = require('react-native') as typeof import('react-native');
@@ -25,7 +28,13 @@ export function fakeQuillModule() {
         send('');
       },
     }));
-    ReactLib.useEffect(() => send(''), []);
+    ReactLib.useEffect(() => {
+      if (props.initialDocument) props.onDocument(props.initialDocument);
+      else if (props.initialHtml)
+        props.onDocument([{ insert: `${props.initialHtml.replace(/<[^>]*>/g, '').trim()}\n` }]);
+      else send('');
+      // Reported once, as the editor does when it is ready.
+    }, []);
     // Extra props stay readable by the tests through the element.
     return ReactLib.createElement(TextInput as unknown as React.ComponentType<Record<string, unknown>>, {
       testID: 'fake-editor',
