@@ -1,10 +1,11 @@
 // Reads a stored blog body back into the editor's Delta document. Bodies are
-// written by the encoder in deltaToHtml.ts; handing its HTML to the editor's
-// own HTML import loses formats it does not know and turns the encoder's
-// closing "<br> " into one more blank line on every round trip. This reads
-// the encoder's tags back, and only hands a document over when encoding it
-// again gives the very same text, so a body loaded and saved unchanged stays
-// byte for byte the same.
+// written by the encoder in deltaToHtml.ts, or by other clients in the same
+// format without its escapes; handing such HTML to the editor's own HTML
+// import loses formats it does not know (sizes, check lists, indents, videos)
+// and turns the closing "<br> " into one more blank line on every round trip.
+// This reads the format's tags back, and only hands a document over when
+// encoding it again gives the same markup, the text escaped or not, and every
+// value in it is one the editor keeps.
 import { DeltaToHTML, type DeltaOp } from './deltaToHtml';
 
 type Attributes = Record<string, unknown>;
@@ -19,6 +20,18 @@ const EMSP = '&emsp;';
 
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&#39;': "'", '&quot;': '"' };
 const unescape = (text: string): string => text.replace(/&(amp|lt|gt|#39|quot);/g, (e) => ENTITIES[e] ?? e);
+
+// The values the editor's formats keep; any other is dropped by the editor, so such a body goes through its import.
+const FONTS = ['serif', 'monospace'];
+const ALIGNS = ['right', 'center', 'justify'];
+const DIRECTIONS = ['rtl'];
+const MAX_HEADER = 6;
+const MAX_INDENT = 8;
+
+const kept = (value: string, values: string[]): string => {
+  if (!values.includes(value)) throw new Error(`a value the editor drops: ${value}`);
+  return value;
+};
 
 /** Tags and the text between them; the encoder escapes "<" and ">" in both. */
 function tokenize(html: string): string[] {
@@ -78,8 +91,7 @@ function inlineFormat(tag: string): { key: string; value: unknown; close: string
     const value = unescape(style[2]);
     if (style[1] === 'color') return { key: 'color', value, close: '</span>' };
     if (style[1] === 'background-color') return { key: 'background', value, close: '</span>' };
-    if (style[1] === 'font-family') return { key: 'font', value, close: '</span>' };
-    if (value.endsWith('px')) return { key: 'size', value: value.slice(0, -2), close: '</span>' };
+    if (style[1] === 'font-family') return { key: 'font', value: kept(value, FONTS), close: '</span>' };
   }
   return null;
 }
@@ -159,11 +171,16 @@ function readInline(r: Reader, close: string | null, stopAtBreak: boolean): Op[]
 function readBlock(r: Reader): { line: Op[]; attributes: Attributes } {
   const token = r.next() as string;
   const header = /^<h(\d+)>$/.exec(token);
-  if (header) return { line: readInline(r, `</h${header[1]}>`, false), attributes: { header: Number(header[1]) } };
+  if (header) {
+    const level = Number(header[1]);
+    if (level < 1 || level > MAX_HEADER) throw new Error('a header the editor drops');
+    return { line: readInline(r, `</h${header[1]}>`, false), attributes: { header: level } };
+  }
   const p = /^<p style='(text-align|direction):([^']*)'>$/.exec(token);
   if (p) {
-    const key = p[1] === 'text-align' ? 'align' : 'direction';
-    return { line: readInline(r, '</p>', false), attributes: { [key]: unescape(p[2]) } };
+    const value = unescape(p[2]);
+    const attributes = p[1] === 'text-align' ? { align: kept(value, ALIGNS) } : { direction: kept(value, DIRECTIONS) };
+    return { line: readInline(r, '</p>', false), attributes };
   }
   switch (token) {
     case '<pre>': {
@@ -203,6 +220,7 @@ function readBlock(r: Reader): { line: Op[]; attributes: Attributes } {
     depth++;
   }
   if (!rest.startsWith(' ')) throw new Error('indent without its space');
+  if (depth > MAX_INDENT) throw new Error('an indent the editor drops');
   if (rest.length > 1) r.unshift(rest.slice(1));
   return { line: readInline(r, null, true), attributes: { indent: depth } };
 }
@@ -256,9 +274,18 @@ function decode(html: string): Op[] {
   return compact(ops);
 }
 
+/** The same markup and text, whether or not the text and values are escaped. */
+function sameUpToEscapes(encoded: string, html: string): boolean {
+  if (encoded === html) return true;
+  const a = tokenize(encoded);
+  const b = tokenize(html);
+  return a.length === b.length && a.every((token, i) => token === b[i] || unescape(token) === unescape(b[i]));
+}
+
 /**
- * The editor's document for a stored body, or null when the body is not one
- * this app wrote (it then goes through the editor's own HTML import).
+ * The editor's document for a stored body, or null when the body is not in
+ * the stored format or holds what the editor would drop (it then goes
+ * through the editor's own HTML import).
  */
 export function htmlToDelta(html: string): DeltaOp[] | null {
   let ops: Op[];
@@ -267,7 +294,7 @@ export function htmlToDelta(html: string): DeltaOp[] | null {
   } catch {
     return null;
   }
-  return DeltaToHTML.encodeJson(ops) === html ? ops : null;
+  return sameUpToEscapes(DeltaToHTML.encodeJson(ops), html) ? ops : null;
 }
 
 /** A body for the editor's own HTML import, without the encoder's closing break and space. */

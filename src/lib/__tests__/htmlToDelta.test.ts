@@ -72,6 +72,53 @@ describe('htmlToDelta', () => {
     expect(htmlToDelta(html)).toBeNull();
   });
 
+  // Other clients write the same format without escaping the writer's text or the values.
+  it.each<[string, string, DeltaOp[]]>([
+    ['a bare "&"', 'Tom & Jerry<br> ', [text('Tom & Jerry\n')]],
+    ['a bare ">"', 'a > b<br> ', [text('a > b\n')]],
+    [
+      'a link with a query',
+      "see <a href='https://example.com/?a=1&b=2'>this</a><br> ",
+      [text('see '), text('this', { link: 'https://example.com/?a=1&b=2' }), line()],
+    ],
+    ['a size', '<big>Tom & Jerry</big><br> ', [text('Tom & Jerry', { size: 'large' }), line()]],
+    [
+      'a check list',
+      "<input type='checkbox' checked><label>bread & jam</label><br> ",
+      [text('bread & jam'), line({ list: 'checked' })],
+    ],
+    ['an indent', '&emsp;&emsp;&emsp; A & B<br> ', [text('A & B'), line({ indent: 3 }), text('\n')]],
+    [
+      'a video',
+      "Clip & more<br><embed type='video/webm' src='https://example.com/v?id=1&t=2'><br> ",
+      [text('Clip & more\n'), { insert: { video: 'https://example.com/v?id=1&t=2' } }, text('\n')],
+    ],
+  ])('reads a body of another client with %s', (_label, html, document) => {
+    expect(htmlToDelta(html)).toEqual(document);
+  });
+
+  it.each([
+    ['a size in pixels', "<span style='font-size:18px'>x</span><br> "],
+    ['a seventh header', '<h7>x</h7> '],
+    ['an indent of nine', `${'&emsp;'.repeat(9)} x<br> `],
+    ['a left alignment', "<p style='text-align:left'>x</p> "],
+    ['a font of its own', "<span style='font-family:Arial'>x</span><br> "],
+    ['a direction of its own', "<p style='direction:ltr'>x</p> "],
+    ['a "<" in the text', 'a < b<br> '],
+  ])('leaves a body with %s, which the editor would drop, to the import', (_label, html) => {
+    expect(htmlToDelta(html)).toBeNull();
+  });
+
+  it.each([
+    ['the header of six', '<h6>x</h6> '],
+    ['an indent of eight', `${'&emsp;'.repeat(8)} x<br> `],
+    ['a justified line', "<p style='text-align:justify'>x</p> "],
+    ['a right-to-left line', "<p style='direction:rtl'>x</p> "],
+    ['a font the editor has', "<span style='font-family:serif'>x</span><br> "],
+  ])('keeps %s', (_label, html) => {
+    expect(htmlToDelta(html)).not.toBeNull();
+  });
+
   it('drops the closing break and space before an import', () => {
     expect(htmlForImport('<p>Hello</p><br> ')).toBe('<p>Hello</p>');
     expect(htmlForImport('<p>Hello</p>')).toBe('<p>Hello</p>');
