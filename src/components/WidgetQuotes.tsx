@@ -75,6 +75,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
   const [posting, setPosting] = useState(false);
   const [cardLoading, setCardLoading] = useState(false);
   const replyTarget = useRef<CommentId | null>(null);
+  const card = useRef<View>(null);
   const pictureArea = useRef<View>(null);
   const heart = useRef<LikeHeartHandle>(null);
   const lastTap = useRef(0);
@@ -171,7 +172,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
         view.measure((_x, _y, width, height) => resolve({ width, height })),
       );
       const file = await capturePng(view, size, `quote${Math.floor(Math.random() * 200)}.png`);
-      const sharing = sharePngFile(file, { subject: 'Quote', text: 'Nolu blogging quote' });
+      const sharing = sharePngFile(file, { subject: 'Quote', text: 'Nolu blogging quote' }, card.current);
       snackBarStore.set([]);
       await sharing;
     } catch (e) {
@@ -231,7 +232,7 @@ export function WidgetQuotes({ quote, showDeleteMenu = false, onDeleted }: Widge
   );
 
   return (
-    <View testID={`quote-${id}`}>
+    <View ref={card} collapsable={false} testID={`quote-${id}`}>
       <View style={styles.header}>
         <View style={styles.avatar}>
           {author.photoUrl ? (

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { envelope, status } from '@/features/writeAndQuote/__tests__/harness';
 import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
 import { snackBarStore } from '@/lib/overlays/snackBar';
+import { capturePng } from '@/platform/pictures/viewShot';
+import { sharePngFile } from '@/platform/share/shareFile';
 import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
 
@@ -264,5 +267,32 @@ describe('a signed-in card', () => {
     expect(onDeleted.mock.calls.map((c) => c[0])).toEqual(told);
     if (error) expect(showFlushbarError).toHaveBeenCalledWith(error);
     if (success) expect(showFlushbarSuccess).toHaveBeenCalledWith(success);
+  });
+
+  it('shares the picture as shown, anchored at the card, and drops the loading bar once the sheet opens', async () => {
+    scriptApi(() => envelope({ isLiked: false }));
+    const measure = jest.spyOn(View.prototype, 'measure').mockImplementation((done) => done(0, 0, 390, 390, 0, 120));
+    const file = { uri: 'file:///documents/quote3.png', name: 'quote3.png' };
+    (capturePng as jest.Mock).mockResolvedValue(file);
+    let closeSheet: () => void = () => undefined;
+    (sharePngFile as jest.Mock).mockImplementationOnce(() => new Promise<void>((r) => (closeSheet = r)));
+    try {
+      render(<WidgetQuotes quote={quote()} />);
+      await screen.findByText('4 likes');
+      fireEvent.press(screen.getByLabelText('Share'));
+      expect(snackBarStore.get().map((s) => s.message)).toEqual(['Loading sharing options...']);
+      await waitFor(() => expect(sharePngFile).toHaveBeenCalled());
+      const [view, size, name] = (capturePng as jest.Mock).mock.calls[0];
+      expect([size, name]).toEqual([{ width: 390, height: 390 }, expect.stringMatching(/^quote\d{1,3}\.png$/)]);
+      const [shared, content, anchor] = (sharePngFile as jest.Mock).mock.calls[0];
+      expect([shared, content]).toEqual([file, { subject: 'Quote', text: 'Nolu blogging quote' }]);
+      expect(anchor.props).toMatchObject({ testID: 'quote-7' });
+      // The picture alone is rendered; the sheet points at the whole card.
+      expect(view).not.toBe(anchor);
+      expect(snackBarStore.get()).toEqual([]);
+      await act(async () => closeSheet());
+    } finally {
+      measure.mockRestore();
+    }
   });
 });

@@ -70,6 +70,7 @@ export function ScreenEditQuote() {
   const [imageFile, setImageFile] = useState<PictureFile | null>(null);
   const [sharingShown, setSharingShown] = useState(false);
   const area = useRef<View>(null);
+  const sharingDialog = useRef<View>(null);
   const onStack = useStillOnStack();
 
   useEffect(() => {
@@ -154,7 +155,7 @@ export function ScreenEditQuote() {
 
   const share = async () => {
     if (!imageFile) return;
-    await sharePngFile(imageFile, { subject: 'Quote', text: 'Nolu blogging quote' });
+    await sharePngFile(imageFile, { subject: 'Quote', text: 'Nolu blogging quote' }, sharingDialog.current);
     navigateToScreenQuotes();
   };
 
@@ -229,7 +230,7 @@ export function ScreenEditQuote() {
       {/* Not dismissible: the back button and taps outside leave it open. */}
       <Modal transparent visible={sharingShown} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.barrier}>
-          <View style={styles.dialog} accessibilityRole="alert">
+          <View ref={sharingDialog} collapsable={false} style={styles.dialog} accessibilityRole="alert">
             <Text style={[styles.dialogTitle, { color: colors.teal }]}>Success</Text>
             <Text style={styles.dialogText}>Your quote is successfully posted</Text>
             <View style={styles.shareRow}>

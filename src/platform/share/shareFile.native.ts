@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import Share from 'react-native-share';
+import { findNodeHandle, type View } from 'react-native';
+import Share, { type ShareOptions } from 'react-native-share';
 
 import { log } from '@/lib/log';
 import type { PictureFile } from '@/lib/pictures/PictureFile';
@@ -25,11 +26,12 @@ async function shareableCopy(file: PictureFile): Promise<string> {
 /**
  * Opens the share sheet with one PNG file and its subject and text (the
  * platform's own sharing hands on the file alone); resolves once the sheet
- * is closed.
+ * is closed. On iPads the sheet is a popover pointing at the anchor view.
  */
-export async function sharePngFile(file: PictureFile, content: ShareFileContent): Promise<void> {
+export async function sharePngFile(file: PictureFile, content: ShareFileContent, anchor?: View | null): Promise<void> {
   try {
-    await Share.open({
+    // The library's iOS code reads an anchor option (a view tag) although its types leave it out.
+    const options: ShareOptions & { anchor?: number } = {
       url: await shareableCopy(file),
       type: 'image/png',
       filename: file.name,
@@ -37,7 +39,10 @@ export async function sharePngFile(file: PictureFile, content: ShareFileContent)
       title: content.subject,
       message: content.text,
       failOnCancel: false,
-    });
+    };
+    const anchorTag = anchor ? findNodeHandle(anchor) : null;
+    if (anchorTag != null) options.anchor = anchorTag;
+    await Share.open(options);
   } catch (e) {
     log.error('Share sheet failed', e instanceof Error ? e.message : String(e));
   }

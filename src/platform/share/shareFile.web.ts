@@ -1,5 +1,7 @@
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 
+import type { View } from 'react-native';
+
 export interface ShareFileContent {
   subject: string;
   text: string;
@@ -10,9 +12,10 @@ type ShareWindow = { __lastShare?: { subject: string; text: string; fileName: st
 /**
  * The browser's share sheet with the file where it can share files. The last
  * share stays on `window.__lastShare`, so a page without a sheet (a headless
- * test browser) still shows what would have been shared.
+ * test browser) still shows what would have been shared. The browser's sheet
+ * takes no anchor.
  */
-export async function sharePngFile(file: PictureFile, content: ShareFileContent): Promise<void> {
+export async function sharePngFile(file: PictureFile, content: ShareFileContent, anchor?: View | null): Promise<void> {
   (globalThis as unknown as ShareWindow).__lastShare = { ...content, fileName: file.name, type: 'image/png' };
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   try {

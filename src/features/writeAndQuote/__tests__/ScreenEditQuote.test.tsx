@@ -219,14 +219,17 @@ describe('the quote editor', () => {
     expect(!!screen.queryByText('Your quote is successfully posted')).toBe(!saved);
   });
 
-  it('"Share" shares the PNG and then opens a new home shell', async () => {
+  it('"Share" shares the PNG from the dialog and then opens a new home shell', async () => {
     upload.mockResolvedValue(envelope({}));
     open();
     await screen.findByText('Keep going\n - NA');
     fireEvent.press(screen.getByLabelText('Done'));
     fireEvent.press(await screen.findByText('Share'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('ScreenHome'));
-    expect(sharePngFile).toHaveBeenCalledWith(rendered, { subject: 'Quote', text: 'Nolu blogging quote' });
+    const [file, content, anchor] = (sharePngFile as jest.Mock).mock.calls[0];
+    expect([file, content]).toEqual([rendered, { subject: 'Quote', text: 'Nolu blogging quote' }]);
+    // On tablets the sheet points at the success dialog.
+    expect(anchor.props).toMatchObject({ accessibilityRole: 'alert' });
   });
 
   it('the colour picker changes the text colour only with "Got it"', async () => {
