@@ -73,6 +73,17 @@ const testSupportZone = {
   message: 'src/testing holds test stand-ins; only tests import it.',
 };
 
+// Styles and layouts that one shared component in src/components draws; a copy of
+// them in a screen is reported with the component to use instead.
+const sharedPieceFiles = ['src/components/ScreenFrame.tsx'];
+const sharedPieceRules = [
+  {
+    selector:
+      "ObjectExpression[properties.length=2]:has(> Property[key.name='flex'][value.value=1]):has(> Property[key.name='backgroundColor'][value.property.name='white'])",
+    message: 'A white page is <ScreenFrame> (src/components/ScreenFrame.tsx).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -115,6 +126,12 @@ module.exports = defineConfig([
         { patterns: [{ group: vendorSdks, message: 'Reach device and vendor services through src/platform.' }] },
       ],
     },
+  },
+  {
+    // Shared pieces are used, not written out again.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/__bench__/**', 'src/testing/**', ...sharedPieceFiles],
+    rules: { 'no-restricted-syntax': ['error', ...sharedPieceRules] },
   },
   {
     // Tests and the jest setup mock modules with factories that must require.

@@ -1,11 +1,10 @@
 import React, { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetError } from '@/components/WidgetError';
 import { log } from '@/lib/log';
 import { recordError } from '@/platform/crash/crashReporter';
-import { colors } from '@/theme/colors';
 
 interface Props {
   children: ReactNode;
@@ -33,14 +32,10 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.fill} testID="screen-failed">
+      <ScreenFrame testID="screen-failed">
         {this.props.withAppBar ? <WidgetAppBar title="Nolu Blogging" /> : null}
         <WidgetError />
-      </View>
+      </ScreenFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-});

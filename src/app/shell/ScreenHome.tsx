@@ -11,6 +11,7 @@ import { WidgetDrawer } from '@/app/shell/WidgetDrawer';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useBackButton } from '@/components/hooks/useBackButton';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { apiOutcome, decodeApiResponse } from '@/models/ModelApiResponse';
 import { createScaffoldKey, useWatchModel } from '@/models/ModelProvider';
 import { userStatusFrom } from '@/models/ModelUserStatus';
@@ -177,7 +178,7 @@ export function ScreenHome() {
       // Every opening starts a session: the closed drawer is not built at start.
       renderDrawerContent={() => (drawerSession > 0 ? <WidgetDrawer key={drawerSession} /> : null)}
     >
-      <View style={styles.shell}>
+      <ScreenFrame>
         <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
           {isLoading ? (
             <View style={styles.centre}>
@@ -188,13 +189,12 @@ export function ScreenHome() {
           )}
         </SafeAreaView>
         <HomeBottomBar selected={model.currentIndex} onTap={(index) => model.setCurrentIndex(index)} />
-      </View>
+      </ScreenFrame>
     </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   drawer: { backgroundColor: colors.white },

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
 import { showDialog } from '@/lib/overlays/dialogs';
 import { useModelProvider } from '@/models/ModelProvider';
@@ -125,14 +125,14 @@ export function WidgetDrawer() {
   };
 
   return (
-    <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'right']}>
+    <ScreenFrame safeEdges={['top', 'bottom', 'right']}>
       <ScrollView contentContainerStyle={styles.list}>
         {entries.map((entry) => (
           <DrawerRow key={entry.key} icon={entry.icon} text={entry.text} onPress={() => void open(entry)} />
         ))}
         <DrawerRow icon="logout" text="Logout" onPress={askLogout} />
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -146,7 +146,6 @@ function DrawerRow({ icon, text, onPress }: { icon: IconName; text: string; onPr
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.white },
   list: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   rowText: { marginLeft: 32, fontSize: 16, color: colors.text, flexShrink: 1 },

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { colors } from '@/theme/colors';
@@ -23,7 +24,7 @@ export function PasswordFormScreen({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title={title} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -38,6 +39,6 @@ export function PasswordFormScreen({
         />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
@@ -87,7 +88,7 @@ export function ScreenContentLanguage() {
   const cellHeight = cellWidth / 5;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBarAuth title="Select Content Language" mode={fromDrawer ? '' : 'noBackButton'} />
       {isLoading ? (
         <View style={styles.centre}>
@@ -137,12 +138,11 @@ export function ScreenContentLanguage() {
           />
         </View>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: SIDE, paddingVertical: 10 },

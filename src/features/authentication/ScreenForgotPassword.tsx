@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
@@ -53,7 +54,7 @@ export function ScreenForgotPassword() {
   };
 
   return (
-    <View style={authStyles.screen}>
+    <ScreenFrame>
       <WidgetAppBarAuth title="Forgot Password" mode="" />
       <ScrollView style={authStyles.fill} contentContainerStyle={authStyles.column} keyboardShouldPersistTaps="handled">
         <Image source={picture} style={authStyles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -67,7 +68,7 @@ export function ScreenForgotPassword() {
         />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useBackButton } from '@/components/hooks/useBackButton';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { WidgetSocialLogin } from '@/components/WidgetSocialLogin';
@@ -83,7 +84,7 @@ export function ScreenLogin() {
   };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBarAuth title="Sign In" mode="noBackButton" />
       {/* "handled": a tap on an empty part closes the keyboard, taps on controls still work. */}
       <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -129,7 +130,7 @@ export function ScreenLogin() {
         </Pressable>
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 

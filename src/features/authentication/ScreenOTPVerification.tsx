@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { otpValidationError } from '@/features/marketPlace/mobileNumber';
@@ -69,7 +70,7 @@ export function ScreenOTPVerification() {
   };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="OTP" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.pictureBox}>
@@ -91,12 +92,11 @@ export function ScreenOTPVerification() {
         </View>
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-around', paddingVertical: 16 },
   pictureBox: { height: 150, justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
 import { WidgetSocialLogin } from '@/components/WidgetSocialLogin';
@@ -81,7 +82,7 @@ export function ScreenRegister() {
   };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBarAuth title="Sign Up" mode="" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -119,6 +120,6 @@ export function ScreenRegister() {
         </Pressable>
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }

@@ -4,7 +4,6 @@ import { colors } from '@/theme/colors';
 
 /** What the sign-in and registration screens share. */
 export const authStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   column: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   picture: { width: '100%', height: 200, marginTop: 8 },

@@ -1,10 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/colors';
-
 /** What the reset and change screens share. */
 export const passwordStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   column: { flexGrow: 1, paddingHorizontal: 20 },
   picture: { width: '100%', height: 200, marginTop: 8 },

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { HelperFunction } from '@/components/HelperFunction';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SignedInOnly, useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 import { BlogListItem, blogKey } from '@/features/home/ScreenTrending';
-import { colors } from '@/theme/colors';
 
 import type { BlogListConfig } from './blogLists';
 
@@ -39,7 +39,7 @@ export function BlogListScreen<P>({ config, params }: { config: BlogListConfig<P
   );
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title={config.title(params)} />
       <SignedInOnly signedIn={signedIn}>
         <View style={styles.search}>
@@ -57,12 +57,11 @@ export function BlogListScreen<P>({ config, params }: { config: BlogListConfig<P
           />
         </View>
       </SignedInOnly>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   search: { marginHorizontal: 10 },
   list: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { useInsets } from '@/components/widgetTheme';
 import { decodeCompetition } from '@/models/ModelCompetition';
@@ -21,7 +22,7 @@ export function ScreenCompetitonDetails() {
   const { bottom } = useInsets();
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title={c.name} />
       <ScrollView style={styles.scroll}>
         <PictureStrip images={images} />
@@ -51,12 +52,11 @@ export function ScreenCompetitonDetails() {
       >
         <Text style={styles.participateText}>Participate</Text>
       </Pressable>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   column: { marginHorizontal: 15, paddingBottom: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -10,11 +10,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { asText } from '@/lib/values';
 import { apiOutcome } from '@/models/ModelApiResponse';
@@ -120,7 +120,7 @@ export function ScreenExplore() {
 
   const tileWidth = (width - 2 * PAGE_PADDING - GAP) / 2;
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <ScreenFrame safeEdges={['top']}>
       <ScrollView contentContainerStyle={styles.column} testID="explore-page">
         <Text style={styles.heading} accessibilityRole="header">
           Categories
@@ -157,12 +157,11 @@ export function ScreenExplore() {
         {EXPLORE_SHORTCUTS.map((s) => widgetExploreCategories(s.icon, s.label, () => open(s)))}
         <Ads.adsNativeSmall />
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   column: { padding: PAGE_PADDING },
   heading: { fontSize: 18, fontWeight: '600', color: colors.text, marginTop: 10, marginBottom: 10 },

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { HelperFunction } from '@/components/HelperFunction';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 import { BlogListItem, blogKey } from '@/features/home/ScreenTrending';
 import type { RootStackParamList } from '@/navigation/types';
-import { colors } from '@/theme/colors';
 
 import { seriesPostsPath, type SeriesSort } from './listPaths';
 import { SortMenu } from './SortMenu';
@@ -34,7 +34,7 @@ export function ScreenSeriesDetails() {
   const onPull = useCallback(() => void refreshPage(), [refreshPage]);
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title={seriesTitle} />
       <View style={styles.search}>
         <WidgetSearchBar hint="Search blog" onChanged={(search) => setQuery((q) => ({ ...q, search }))} />
@@ -51,12 +51,11 @@ export function ScreenSeriesDetails() {
           onRefresh={onPull}
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   search: { marginHorizontal: 10 },
   sortRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 10 },
   list: { flex: 1 },

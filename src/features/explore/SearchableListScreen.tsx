@@ -5,10 +5,10 @@ import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
-import { colors } from '@/theme/colors';
 
 export interface SearchableListProps {
   title: string;
@@ -40,7 +40,7 @@ export function SearchableListScreen({
   const onPull = useCallback(() => void refreshPage(), [refreshPage]);
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title={title} />
       <View style={styles.body}>
         <WidgetSearchBar hint={hint} onChanged={list.setQuery} />
@@ -59,12 +59,11 @@ export function SearchableListScreen({
           />
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, marginHorizontal: 15 },
   list: { flex: 1 },
 });

@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetError } from '@/components/WidgetError';
 import { asId, asInt, asRecord, asText } from '@/lib/values';
@@ -175,7 +176,7 @@ export function ScreenBlogDetails() {
   return (
     // Capped at the window: in a browser the stack lets a page grow with its
     // content, which would scroll the document instead of this page.
-    <View style={[styles.page, { maxHeight: windowHeight }]}>
+    <ScreenFrame style={{ maxHeight: windowHeight }}>
       <WidgetAppBar
         title="Nolu Blogging"
         actions={[
@@ -217,12 +218,11 @@ export function ScreenBlogDetails() {
           ) : null}
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cover: { backgroundColor: colors.white },

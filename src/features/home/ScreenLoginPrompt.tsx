@@ -1,18 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
-import { colors } from '@/theme/colors';
 
 /** What a guest meets on a pro blog. */
 export function ScreenLoginPrompt() {
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title="Nolu Blogging" />
       <WidgetPleaseLoginAndRegisterButton />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

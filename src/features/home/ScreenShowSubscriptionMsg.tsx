@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { asRecord, asText } from '@/lib/values';
@@ -43,7 +44,7 @@ export function ScreenShowSubscriptionMsg() {
   }, [onStack]);
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title="Subscription Information" />
       {isLoading ? (
         <View style={styles.centre}>
@@ -66,12 +67,11 @@ export function ScreenShowSubscriptionMsg() {
           />
         </ScrollView>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 10 },
   picture: { width: '100%', height: 220 },

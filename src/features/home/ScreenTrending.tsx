@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { HourglassEmpty, PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 import { WidgetBlogs } from '@/features/home/WidgetBlogs';
 import { asList, asRecord, asText } from '@/lib/values';
@@ -126,7 +126,7 @@ export function ScreenTrending() {
   const refreshPage = useCallback(() => void feed.refreshPage(true), [feed]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <ScreenFrame safeEdges={['top']}>
       <View style={styles.header}>
         <Text style={styles.title}>Nolu Blogging</Text>
         <Pressable
@@ -160,12 +160,11 @@ export function ScreenTrending() {
           initialCount={3}
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
   title: { fontSize: 22, color: colors.text },
   chips: { height: 30, marginBottom: 5 },

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SelectorDialog } from '@/components/selectors/SelectorDialog';
 import { useCloseScreen } from '@/components/useCloseScreen';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
@@ -153,7 +154,7 @@ export function ScreenAddProduct() {
   };
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title="Add Product" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <WidgetTitle text="Product name" />
@@ -198,12 +199,11 @@ export function ScreenAddProduct() {
         ) : null}
       </SelectorDialog>
       <LoadingOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: 15, paddingBottom: 20 },
   slots: { height: 140, flexGrow: 0, marginTop: 10 },
   slotsContent: { alignItems: 'flex-start' },

@@ -6,6 +6,7 @@ import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
@@ -69,7 +70,7 @@ export function ScreenInputMobileNo() {
   };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="Verify Mobile Number" />
       <View style={styles.fill}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -87,12 +88,11 @@ export function ScreenInputMobileNo() {
         </ScrollView>
         <LoadingOverlay visible={isLoading} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   column: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20 },
   picture: { width: '100%', height: 200 },

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PagingStateView } from '@/components/paging/PagedListView';
 import { useItemShown } from '@/components/paging/useItemShown';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetDisplayProducts } from '@/features/marketPlace/WidgetDisplayProducts';
 import type { RootStackParamList } from '@/navigation/types';
@@ -35,7 +36,7 @@ export function ScreenMarketCategoryDetails() {
   };
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title={String(params.name ?? '')} />
       <FlatList
         testID="category-products"
@@ -53,12 +54,11 @@ export function ScreenMarketCategoryDetails() {
         onViewableItemsChanged={onViewable}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshPage} colors={[colors.primary]} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   grid: { padding: GAP, flexGrow: 1 },
   row: { gap: GAP, marginBottom: GAP },
 });

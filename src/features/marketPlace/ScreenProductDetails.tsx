@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { tones, useInsets } from '@/components/widgetTheme';
@@ -23,7 +24,7 @@ export function ScreenProductDetails() {
   const height = width / 2;
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title={product.productName} />
       <ScrollView style={styles.scroll} testID="product-page">
         <View style={styles.carousel}>
@@ -51,12 +52,11 @@ export function ScreenProductDetails() {
       >
         <Text style={styles.buyText}>Buy</Text>
       </Pressable>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   carousel: { marginVertical: 15 },
   body: { paddingHorizontal: 15, paddingBottom: 15 },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
-import { colors } from '@/theme/colors';
 
 import { infoSettings } from './infoSettings';
 
@@ -11,7 +11,7 @@ const picture = require('../../../asset/images/about.png');
 
 export function ScreenAboutUs() {
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="About Us" />
       <ScrollView>
         <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -20,12 +20,11 @@ export function ScreenAboutUs() {
         </View>
         <View style={styles.end} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   picture: { alignSelf: 'center', width: '100%', height: 220 },
   text: { marginHorizontal: 15 },
   end: { height: 20 },

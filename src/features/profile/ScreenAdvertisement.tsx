@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
-import { colors } from '@/theme/colors';
 
 import { ContactButtons } from './ContactButtons';
 
@@ -14,7 +14,7 @@ export const ADVERTISEMENT_TEXT =
 
 export function ScreenAdvertisement() {
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="Advertisement" />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -24,12 +24,11 @@ export function ScreenAdvertisement() {
         </View>
         <View style={styles.end} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: {},
   picture: { alignSelf: 'center', width: '100%', height: 200 },
   text: { marginHorizontal: 15, marginVertical: 10 },

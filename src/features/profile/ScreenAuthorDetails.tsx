@@ -7,6 +7,7 @@ import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { pageQuery } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetAuthorFollowButton } from '@/components/WidgetAuthorFollowButton';
 import { WidgetComingSoon } from '@/components/WidgetComingSoon';
@@ -85,26 +86,26 @@ export function ScreenAuthorDetails() {
 
   if (loaded.kind === 'loading') {
     return (
-      <View style={[styles.page, styles.centre]}>
+      <ScreenFrame style={styles.centre}>
         <ThemeProgressIndicator.spinKit />
-      </View>
+      </ScreenFrame>
     );
   }
   if (!author) {
     return (
-      <View style={styles.page}>
+      <ScreenFrame>
         {bar}
         {loaded.kind === 'none' ? (
           <WidgetNoDataFound message="No data found" />
         ) : (
           <WidgetError message="Something went wrong" />
         )}
-      </View>
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       {bar}
       <ProfileTabs
         tabs={tabs}
@@ -150,12 +151,11 @@ export function ScreenAuthorDetails() {
           </ScrollView>
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
 import { WidgetTitle } from '@/components/WidgetTitle';
-import { colors } from '@/theme/colors';
 
 import { ContactButtons } from './ContactButtons';
 import { infoSettings } from './infoSettings';
@@ -13,7 +13,7 @@ const picture = require('../../../asset/images/contact.png');
 
 export function ScreenContactUs() {
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="Contact Us" />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -28,12 +28,11 @@ export function ScreenContactUs() {
         <View style={styles.gap} />
         <ContactButtons />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: 24 },
   picture: { width: '100%', height: 220 },
   details: { paddingHorizontal: 15 },

@@ -8,6 +8,7 @@ import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -160,7 +161,7 @@ export function ScreenEditProfile() {
   }
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title="Update Profile" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.photoBox}>
@@ -221,12 +222,11 @@ export function ScreenEditProfile() {
         </View>
       ) : null}
       <LoadingOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   column: { padding: 20, backgroundColor: colors.white },
   photoBox: { alignSelf: 'center', width: 104, height: 104 },
   outer: {

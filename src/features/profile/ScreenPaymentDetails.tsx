@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
@@ -53,10 +54,10 @@ export function ScreenPaymentDetails() {
   };
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title="Payment" />
       {body()}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -94,7 +95,6 @@ export function widgetDisplayPayment(item: EarningItem) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 10, paddingTop: 10 },
   card: {

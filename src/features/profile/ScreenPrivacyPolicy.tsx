@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { colors } from '@/theme/colors';
 
@@ -8,17 +9,16 @@ import { infoSettings } from './infoSettings';
 
 export function ScreenPrivacyPolicy() {
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="Privacy Policy" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.text}>{infoSettings.privacyText}</Text>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 15 },
   text: { fontSize: 14, color: colors.text },
 });

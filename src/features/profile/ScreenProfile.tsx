@@ -8,6 +8,7 @@ import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { PagedTabList } from '@/components/PagedTabList';
 import { pageQuery } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetOutlineButton } from '@/components/WidgetOutlineButton';
 import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
@@ -145,22 +146,22 @@ export function ScreenProfile() {
 
   if (signedIn === null) {
     return (
-      <View style={styles.page}>
+      <ScreenFrame>
         <ThemeProgressIndicator.spinKit />
-      </View>
+      </ScreenFrame>
     );
   }
   if (!signedIn) return <WidgetPleaseLoginAndRegisterButton />;
   if (!profile) {
     return (
-      <View style={[styles.page, styles.centre]}>
+      <ScreenFrame style={styles.centre}>
         <ThemeProgressIndicator.spinKit />
-      </View>
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <View style={styles.bar}>
         <Text style={styles.title} accessibilityRole="header">
           My Profile
@@ -235,12 +236,11 @@ export function ScreenProfile() {
           <ThemeProgressIndicator.spinKit />
         </View>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', zIndex: 5 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: colors.white },

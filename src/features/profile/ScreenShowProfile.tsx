@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -84,15 +85,14 @@ export function ScreenShowProfile() {
   };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="My Profile" />
       {body()}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'flex-start' },
   avatar: {

@@ -13,6 +13,7 @@ import {
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -140,10 +141,10 @@ export function ScreenSubscription() {
   };
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title="Subscriptions" />
       {body()}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -181,7 +182,6 @@ function PlanPage({ plan, width, onSubscribe }: { plan: ModelSubscription; width
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { height: 150 },
   price: { marginTop: 15, marginBottom: 5, fontSize: 28, fontWeight: '700', color: colors.teal, textAlign: 'center' },

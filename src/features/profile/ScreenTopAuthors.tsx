@@ -7,6 +7,7 @@ import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { pageQuery, searchPart } from '@/components/paging/loadPage';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SignedInOnly, useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetAuthorFollowButton } from '@/components/WidgetAuthorFollowButton';
@@ -87,7 +88,7 @@ export function ScreenTopAuthors() {
   );
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <WidgetAppBar title="Top Authors" />
       <SignedInOnly signedIn={signedIn}>
         <View style={styles.body}>
@@ -109,12 +110,11 @@ export function ScreenTopAuthors() {
           </View>
         </View>
       </SignedInOnly>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, marginHorizontal: 10 },
   fill: { flex: 1 },
   card: {

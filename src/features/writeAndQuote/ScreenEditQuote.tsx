@@ -19,6 +19,7 @@ import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { MessageBarLayer } from '@/components/MessageBarHost';
 import { RoundButton } from '@/components/RoundButton';
 import { removeDraft } from '@/components/saveDraft';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { log } from '@/lib/log';
@@ -160,7 +161,7 @@ export function ScreenEditQuote() {
   };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="Edit quote" />
       <View style={styles.body}>
         {/* The area stays onStack under the indicator, so the render finishes on what was shown. */}
@@ -260,12 +261,11 @@ export function ScreenEditQuote() {
           <MessageBarLayer />
         </View>
       </Modal>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   fill: { flex: 1 },
   hidden: { flex: 1, opacity: 0 },

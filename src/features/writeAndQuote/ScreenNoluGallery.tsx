@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelperFunction } from '@/components/HelperFunction';
@@ -8,6 +8,7 @@ import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { pageQuery } from '@/components/paging/loadPage';
 import { PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
@@ -17,7 +18,6 @@ import { DownloadRefused, PICTURE_NOT_DOWNLOADED } from '@/lib/pictures/download
 import { asRecord, asText } from '@/lib/values';
 import { setScreenResult } from '@/navigation/pushAndWait';
 import { downloadToDocuments } from '@/platform/files/documentDownload';
-import { colors } from '@/theme/colors';
 
 export const galleryPath = (page: number): string => 'system/' + 'gallery-image?' + pageQuery(page);
 
@@ -60,7 +60,7 @@ export function ScreenNoluGallery() {
   };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="Nolu Gallery" />
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
         <PagedListView
@@ -83,12 +83,11 @@ export function ScreenNoluGallery() {
           }}
         />
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   item: { marginBottom: 15 },
 });

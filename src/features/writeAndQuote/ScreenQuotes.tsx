@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
@@ -8,6 +7,7 @@ import { pageQuery } from '@/components/paging/loadPage';
 import { PagingStateView } from '@/components/paging/PagedListView';
 import { useItemShown } from '@/components/paging/useItemShown';
 import { usePagedList } from '@/components/paging/usePagedList';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetQuotes } from '@/components/WidgetQuotes';
 import { asRecord } from '@/lib/values';
 import { quoteKey, type ModelQuote } from '@/models/ModelQuote';
@@ -50,7 +50,7 @@ export function ScreenQuotes() {
     );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <ScreenFrame safeEdges={['top', 'right', 'bottom', 'left']}>
       <FlatList
         data={state.items}
         keyExtractor={quoteKey}
@@ -71,10 +71,6 @@ export function ScreenQuotes() {
         windowSize={7}
         testID="quotes-list"
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

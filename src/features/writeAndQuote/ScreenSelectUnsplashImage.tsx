@@ -12,6 +12,7 @@ import {
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetSearchBar } from '@/components/WidgetSearchBar';
 import { log } from '@/lib/log';
@@ -122,7 +123,7 @@ export function ScreenSelectUnsplashImage() {
   const side = (width - 10 * (COLUMNS + 1)) / COLUMNS;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title="Select Image" />
       <View style={styles.search}>
         <WidgetSearchBar
@@ -176,12 +177,11 @@ export function ScreenSelectUnsplashImage() {
           <ThemeProgressIndicator.spinKit />
         </View>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   search: { paddingHorizontal: 10 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

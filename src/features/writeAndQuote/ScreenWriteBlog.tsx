@@ -7,6 +7,7 @@ import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { removeDraft, saveDraft } from '@/components/saveDraft';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SelectorCategory } from '@/components/selectors/SelectorCategory';
 import { SelectorCompetition } from '@/components/selectors/SelectorCompetition';
 import { SelectorDialog } from '@/components/selectors/SelectorDialog';
@@ -433,7 +434,7 @@ export function ScreenWriteBlog() {
   const close = () => setDialog(null);
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title={isEdit ? 'Edit Blog' : 'Write Blog'} />
       <View style={styles.body}>
         {signIn === 'undecided' ? (
@@ -497,12 +498,11 @@ export function ScreenWriteBlog() {
           onCancel={close}
         />
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },

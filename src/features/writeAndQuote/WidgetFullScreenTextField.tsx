@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { saveDraft } from '@/components/saveDraft';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAlertDialog } from '@/components/WidgetAlertDialog';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -89,7 +90,7 @@ export function WidgetFullScreenTextField() {
   const doneButton = <WidgetFlatButton key="done" onPressed={done} child="Done" textColor={colors.primary} />;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <WidgetAppBar title={title} actions={[counter, doneButton]} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
@@ -113,12 +114,11 @@ export function WidgetFullScreenTextField() {
           if (previous !== null) update(previous);
         }}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 10, flexGrow: 1 },
   counter: { color: colors.black, marginRight: 4 },
   input: {
