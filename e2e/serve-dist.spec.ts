@@ -56,3 +56,27 @@ for (const c of cases) {
     assert.ok(!text.includes('outside the served folder'));
   });
 }
+
+test('as deployed: text gzipped when asked for, files with a content hash kept for good, the page revalidated', async () => {
+  const hashed = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  writeFileSync(path.join(root, hashed), 'console.log("hashed")');
+  const deployed = await serveDist({ root, port: 0, deploy: true });
+  try {
+    const cases = [
+      { path: `/${hashed}`, encoding: 'gzip', gzip: 'gzip', cache: 'public, max-age=31536000, immutable' },
+      { path: `/${hashed}`, encoding: 'identity', gzip: null, cache: 'public, max-age=31536000, immutable' },
+      { path: '/blog/123', encoding: 'gzip', gzip: 'gzip', cache: 'no-cache' },
+      { path: '/assets/node_modules/@scope/icons/back@2x.png', encoding: 'gzip', gzip: null, cache: 'no-cache' },
+    ];
+    for (const c of cases) {
+      const response = await fetch(deployed.url + c.path, { headers: { 'Accept-Encoding': c.encoding } });
+      assert.equal(response.status, 200, c.path);
+      assert.equal(response.headers.get('content-encoding'), c.gzip, `${c.path} (${c.encoding})`);
+      assert.equal(response.headers.get('cache-control'), c.cache, c.path);
+      const text = await response.text();
+      if (c.path === `/${hashed}`) assert.equal(text, 'console.log("hashed")');
+    }
+  } finally {
+    await deployed.close();
+  }
+});

@@ -1,10 +1,15 @@
 #!/usr/bin/env node
 // @ts-check
-// Feed benchmark: cold start of the exported web build with a stored sign-in
-// and language, until the first blog card is visible, against a floor made of
-// the backend's own time for the same feed request plus the bundle's download
-// and parse. Also scrolls a 1,000-post feed to the end and reports the heap.
+// Feed benchmark: a returning reader's start of the exported web build, until
+// the first blog card is visible, side by side with the same app exported by
+// Metro alone (`expo export`, no layout step): cold and with a warm cache, on
+// all cores, with the CPU slowed 4x and on a 60 ms / 9 Mbit/s network, the
+// two builds taking turns in the same run so both see the same machine. Also
+// the ratio to a floor (the backend's own time for the feed request plus the
+// start scripts' download and run), the JavaScript fetched before the card,
+// and a scroll through a 1,000-post feed with the heap.
 import { readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -20,20 +25,60 @@ import {
   withServers,
 } from './coldStart.mjs';
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/** @typedef {import('playwright-core').Page} Page */
+/**
+ * @typedef {object} Profile
+ * @property {string} name
+ * @property {number} cpu Chromium's CPU slow-down: 1 is none
+ * @property {{ latency: number, downloadThroughput: number, uploadThroughput: number } | null} network
+ */
+/** @typedef {{ name: string, dist: string, url: string, storage?: Record<string, string> }} Build */
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const HOST = '127.0.0.1';
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4891);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4892);
-const DIST = path.join(ROOT, 'bench-results', 'dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 25);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const backendUrl = `http://${HOST}:${BACKEND_PORT}`;
-const appUrl = `http://${HOST}:${WEB_PORT}`;
-const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const VIEWPORT = { width: 390, height: 844 };
+/** A difference smaller than this share of the median is noise. */
+const NOISE = 0.03;
+const TARGET_COLD = 1.25;
 
-function exportBench() {
-  exportForColdStarts({ dist: DIST, backendUrl, appUrl });
+/** @type {Build} */
+const shipped = { name: 'shipped', dist: path.join(ROOT, 'bench-results', 'dist'), url: `http://${HOST}:${WEB_PORT}` };
+/** @type {Build} */
+const plain = {
+  name: 'plain',
+  dist: path.join(ROOT, 'bench-results', 'plain-dist'),
+  url: `http://${HOST}:${WEB_PORT + 1}`,
+};
+const BUILDS = [shipped, plain];
+
+/** @type {Profile[]} */
+const PROFILES = [
+  { name: 'all cores', cpu: 1, network: null },
+  { name: 'CPU 4x slower', cpu: 4, network: null },
+  {
+    name: '60 ms / 9 Mbit/s',
+    cpu: 1,
+    network: { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 },
+  },
+];
+
+/** @param {number[]} xs @param {number} q */
+const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
+const median = (/** @type {number[]} */ xs) => quantile(xs, 0.5);
+
+function exportBuilds() {
+  // Both builds with the same addresses, so the second export may keep Metro's cache.
+  const addresses = { backendUrl, appUrl: shipped.url };
+  exportForColdStarts({ dist: shipped.dist, ...addresses });
+  exportForColdStarts({ dist: plain.dist, ...addresses, layout: false, clear: false });
   // A page that only downloads and runs the start scripts: the floor's client part.
-  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const html = readFileSync(path.join(shipped.dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('no bundle script in index.html');
   const tags = scripts.map(
@@ -41,20 +86,21 @@ function exportBench() {
       `<script src="${src}" defer${i === scripts.length - 1 ? ' onload="window.__bundleDone = performance.now()"' : ''}></script>`,
   );
   writeFileSync(
-    path.join(DIST, 'bundle-only.html'),
+    path.join(shipped.dist, 'bundle-only.html'),
     `<!doctype html><html><body><div id="root"></div><script>window.__t0 = performance.now()</script>${tags.join('')}</body></html>`,
   );
 }
 
 /**
  * Gzipped bytes of the JavaScript files the page fetched, as a server would send them.
+ * @param {string} dist
  * @param {string[]} urls
  */
-function gzippedJs(urls) {
+function gzippedJs(dist, urls) {
   let total = 0;
   for (const url of new Set(urls)) {
-    const file = path.join(DIST, new URL(url).pathname);
-    total += gzipSync(readFileSync(file), { level: 9 }).length;
+    const file = path.join(dist, new URL(url).pathname);
+    total += gzipSync(readFileSync(file)).length;
   }
   return total;
 }
@@ -73,17 +119,90 @@ async function backendFeedMs() {
 }
 
 /**
+ * Opens the app in `page` under `profile` and returns when its first card
+ * is visible, in ms from the navigation's start, with the scripts it fetched.
+ * @param {BrowserContext} context
+ * @param {Page} page
+ * @param {Build} build
+ * @param {Profile | null} profile
+ */
+async function firstCard(context, page, build, profile) {
+  const cdp = await context.newCDPSession(page);
+  if (profile && profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile?.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  /** @type {string[]} */
+  const scripts = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' && r.url().startsWith(build.url)) scripts.push(r.url());
+  });
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_CARD), timeout: 60000 });
+  await page.goto(`${build.url}/`);
+  const ms = Number((await shown).text().slice(FIRST_CARD.length));
+  await cdp.detach();
+  return { ms, scripts };
+}
+
+/**
+ * One returning reader's starts under `profile`: the first in a fresh
+ * browser context (nothing cached), then, after a start that lets Chromium
+ * keep the scripts' compiled code, one more with both caches warm. Each
+ * start is in a new tab, as a reader's next visit would be.
+ * @param {Browser} browser
+ * @param {Build} build
+ * @param {Profile} profile
+ */
+async function coldAndWarm(browser, build, profile) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(watchFirstCard, FIRST_CARD);
+    const first = await openWithStoredSignIn(context, build.url, build.storage ?? {});
+    const cold = await firstCard(context, first, build, profile);
+    await first.close();
+    const again = await context.newPage();
+    await firstCard(context, again, build, null);
+    // The compiled code is written to the cache after the scripts ran.
+    await again.waitForTimeout(300);
+    await again.close();
+    const warm = await firstCard(context, await context.newPage(), build, profile);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The floor's client part: the shipped start scripts downloaded and run, in a fresh context.
+ * @param {Browser} browser
+ */
+async function bundleOnly(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await openWithStoredSignIn(context, shipped.url, shipped.storage ?? {});
+    await page.goto(`${shipped.url}/bundle-only.html`);
+    const done = () => /** @type {{ __bundleDone?: number }} */ (/** @type {unknown} */ (window)).__bundleDone;
+    await page.waitForFunction(done);
+    return Number(await page.evaluate(done));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Scrolls a feed of 1,000+ posts to its end; the heap and DOM should stay flat.
- * @param {import('playwright-core').Browser} browser
+ * @param {Browser} browser
  * @param {Record<string, string>} storage
  */
 async function longFeed(browser, storage) {
+  const appUrl = shipped.url;
   await fetch(`${backendUrl}/__seed-posts`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ count: 1000, language_id: 1 }),
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await openWithStoredSignIn(context, appUrl, storage);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -123,59 +242,100 @@ async function longFeed(browser, storage) {
   await context.close();
 }
 
+const load = () =>
+  os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ');
+
+/**
+ * The table: per profile, cold and warm, both builds' medians (and middle
+ * halves) and the plain build's time over the shipped one's.
+ * @param {Map<string, Record<string, number[]>>} times per row, per build
+ */
+function printTable(times) {
+  const pad = (/** @type {string} */ s, /** @type {number} */ n) => s.padStart(n);
+  const spread = (/** @type {number[]} */ xs) =>
+    `${median(xs).toFixed(0)} (${quantile(xs, 0.25).toFixed(0)}-${quantile(xs, 0.75).toFixed(0)})`;
+  console.log(
+    `\nfirst feed card, median ms (middle half) of ${RUNS} starts each; shipped: npm run export:web, plain: expo export alone`,
+  );
+  console.log(`${'start'.padEnd(30)}${pad('shipped', 18)}${pad('plain', 18)}${pad('plain/shipped', 15)}`);
+  /** @type {{ row: string, ratio: number }[]} */
+  const ratios = [];
+  for (const [row, byBuild] of times) {
+    const ratio = median(byBuild.plain) / median(byBuild.shipped);
+    ratios.push({ row, ratio });
+    console.log(
+      `${row.padEnd(30)}${pad(spread(byBuild.shipped), 18)}${pad(spread(byBuild.plain), 18)}${pad(`${ratio.toFixed(2)}x`, 15)}`,
+    );
+  }
+  const cold = ratios.filter((r) => r.row.startsWith('cold'));
+  const worst = ratios.reduce((a, b) => (b.ratio < a.ratio ? b : a));
+  console.log(
+    `target: cold >= ${TARGET_COLD}x faster than plain: ${cold.map((r) => `${r.ratio.toFixed(2)}x`).join(', ')} ` +
+      `(${cold.every((r) => r.ratio >= TARGET_COLD) ? 'met' : 'missed'}); ` +
+      `no start slower than plain by more than ${NOISE * 100}%: worst ${worst.row}, ` +
+      `${((1 / worst.ratio - 1) * 100).toFixed(1)}% (${worst.ratio >= 1 - NOISE ? 'met' : 'missed'})`,
+  );
+}
+
 async function main() {
-  exportBench();
+  exportBuilds();
   await withServers(
     {
-      dist: DIST,
+      sites: BUILDS.map((b) => ({ dist: b.dist, port: Number(new URL(b.url).port) })),
       host: HOST,
       backendPort: BACKEND_PORT,
-      webPort: WEB_PORT,
       logFile: path.join(ROOT, 'bench-results', 'backend.log'),
     },
     async (browser) => {
-      const storage = await returningReaderStorage(browser, appUrl, await signIn(backendUrl));
-      const firstCard = [];
-      const bundle = [];
-      let startJs = { files: 0, bytes: 0 };
-      for (let i = 0; i < RUNS; i++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        await context.addInitScript(watchFirstCard, FIRST_CARD);
-        const page = await openWithStoredSignIn(context, appUrl, storage);
-        /** @type {string[]} */
-        const scriptUrls = [];
-        page.on('request', (r) => {
-          if (r.resourceType() === 'script' && r.url().startsWith(appUrl)) scriptUrls.push(r.url());
-        });
-        const shown = page.waitForEvent('console', {
-          predicate: (m) => m.text().startsWith(FIRST_CARD),
-          timeout: 30000,
-        });
-        await page.goto(`${appUrl}/`);
-        firstCard.push(Number((await shown).text().slice(FIRST_CARD.length)));
-        if (i === 0) startJs = { files: new Set(scriptUrls).size, bytes: gzippedJs(scriptUrls) };
-        await context.close();
-        // A fresh context, so the bundle is compiled cold as it was for the app.
-        const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const bundlePage = await openWithStoredSignIn(bare, appUrl, storage);
-        await bundlePage.goto(`${appUrl}/bundle-only.html`);
-        const done = () => /** @type {{ __bundleDone?: number }} */ (/** @type {unknown} */ (window)).__bundleDone;
-        await bundlePage.waitForFunction(done);
-        bundle.push(Number(await bundlePage.evaluate(done)));
-        await bare.close();
+      const signedIn = await signIn(backendUrl);
+      for (const build of BUILDS) build.storage = await returningReaderStorage(browser, build.url, signedIn);
+      const loadBefore = load();
+      const started = Date.now();
+      /** @type {Map<string, Record<string, number[]>>} */
+      const times = new Map();
+      for (const temperature of ['cold', 'warm']) {
+        for (const profile of PROFILES) times.set(`${temperature}, ${profile.name}`, { shipped: [], plain: [] });
       }
+      /** @type {Record<string, { files: number, bytes: number }>} */
+      const startJs = {};
+      const bundle = [];
+      for (let round = 0; round < RUNS; round++) {
+        for (const [p, profile] of PROFILES.entries()) {
+          // The builds take turns going first.
+          const order = (round + p) % 2 === 0 ? BUILDS : [...BUILDS].reverse();
+          for (const build of order) {
+            const { cold, warm } = await coldAndWarm(browser, build, profile);
+            times.get(`cold, ${profile.name}`)?.[build.name].push(cold.ms);
+            times.get(`warm, ${profile.name}`)?.[build.name].push(warm.ms);
+            if (round === 0 && p === 0) {
+              startJs[build.name] = { files: new Set(cold.scripts).size, bytes: gzippedJs(build.dist, cold.scripts) };
+            }
+          }
+        }
+        bundle.push(await bundleOnly(browser));
+      }
+      const loadAfter = load();
+      printTable(times);
       const feedMs = await backendFeedMs();
       const floor = median(bundle) + feedMs;
-      const measured = median(firstCard);
+      const measured = median(times.get('cold, all cores')?.shipped ?? []);
       console.log(
-        `first card visible: median ${measured.toFixed(0)} ms over ${RUNS} cold starts; floor ${floor.toFixed(0)} ms ` +
-          `(bundle download+run ${median(bundle).toFixed(0)} ms + backend feed ${feedMs.toFixed(1)} ms); ` +
-          `ratio ${(measured / floor).toFixed(2)}x (target <= 1.3x)`,
+        `floor (cold, all cores): ${floor.toFixed(0)} ms (start scripts download+run ${median(bundle).toFixed(0)} ms + ` +
+          `backend feed ${feedMs.toFixed(1)} ms); shipped/floor ${(measured / floor).toFixed(2)}x (target <= 1.3x)`,
+      );
+      const kb = (/** @type {string} */ name) =>
+        `${(startJs[name].bytes / 1024).toFixed(0)} KB gzipped in ${startJs[name].files} files`;
+      console.log(
+        `JavaScript loaded before the first card: shipped ${kb('shipped')} (target <= 600 KB), plain ${kb('plain')}`,
       );
       console.log(
-        `JavaScript loaded before the first card: ${(startJs.bytes / 1024).toFixed(0)} KB gzipped in ${startJs.files} files (target <= 600 KB)`,
+        `${((Date.now() - started) / 1000).toFixed(0)} s of starts; load average (1 / 5 / 15 min) ` +
+          `${loadBefore} before, ${loadAfter} after, on ${os.availableParallelism()} cores`,
       );
-      await longFeed(browser, storage);
+      await longFeed(browser, shipped.storage ?? {});
     },
   );
 }

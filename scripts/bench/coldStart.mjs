@@ -22,17 +22,17 @@ const boxDatabase = JSON.parse(
 /** @typedef {Record<string, string>} Storage */
 
 /**
- * Starts the dev backend, a server of the exported build and Chromium, runs
- * `body` with the browser, and stops all three. The backend's log goes to
- * `logFile`.
+ * Starts the dev backend, a server of each exported build (`sites`, served
+ * as a host would: see serveDist's `deploy`) and Chromium, runs `body` with
+ * the browser, and stops them all. The backend's log goes to `logFile`.
  * @template T
- * @param {{ dist: string, host: string, backendPort: number, webPort: number, logFile: string }} servers
+ * @param {{ sites: { dist: string, port: number }[], host: string, backendPort: number, logFile: string }} servers
  * @param {(browser: Browser) => Promise<T>} body
  */
-export async function withServers({ dist, host, backendPort, webPort, logFile }, body) {
+export async function withServers({ sites, host, backendPort, logFile }, body) {
   mkdirSync(path.dirname(logFile), { recursive: true });
   const backend = startDevBackend(backendPort, createWriteStream(logFile));
-  const web = await serveDist({ root: dist, port: webPort, host });
+  const webs = await Promise.all(sites.map((s) => serveDist({ root: s.dist, port: s.port, host, deploy: true })));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: [
@@ -49,7 +49,7 @@ export async function withServers({ dist, host, backendPort, webPort, logFile },
     return await body(browser);
   } finally {
     await browser.close();
-    await web.close();
+    await Promise.all(webs.map((web) => web.close()));
     await backend.stop();
   }
 }
@@ -68,10 +68,12 @@ export function runMain(main) {
 /**
  * Exports the web build to `dist` for the backend and page at these
  * addresses, with the empty page of the app's origin the stored sign-in is
- * written from.
- * @param {{ dist: string, backendUrl: string, appUrl: string, keepMaps?: boolean }} options
+ * written from. `layout: false` exports with Metro's plain layout;
+ * `clear: false` keeps Metro's cache, for a second export with the same
+ * addresses.
+ * @param {{ dist: string, backendUrl: string, appUrl: string, keepMaps?: boolean, layout?: boolean, clear?: boolean }} options
  */
-export function exportForColdStarts({ dist, backendUrl, appUrl, keepMaps = false }) {
+export function exportForColdStarts({ dist, backendUrl, appUrl, keepMaps = false, layout = true, clear = true }) {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_ORIGIN: backendUrl,
@@ -80,7 +82,7 @@ export function exportForColdStarts({ dist, backendUrl, appUrl, keepMaps = false
   };
   // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an
   // earlier build with other addresses.
-  exportWeb({ outputDir: dist, args: ['--clear'], env, keepMaps });
+  exportWeb({ outputDir: dist, args: clear ? ['--clear'] : [], env, keepMaps, layout });
   writeFileSync(path.join(dist, 'blank.html'), '<!doctype html><html><body></body></html>');
 }
 

@@ -15,14 +15,17 @@ const ROOT = path.resolve(HERE, '..', '..');
 export const START_MODULES = path.join(HERE, 'start-modules.json');
 
 /**
- * Exports the web build to `outputDir` and lays out its start scripts.
+ * Exports the web build to `outputDir` and lays out its start scripts
+ * (unless `layout` is false: Metro's plain export, for comparison).
  * `args` are more options for `expo export`; `env` its environment.
- * @param {{ outputDir: string, args?: string[], env?: NodeJS.ProcessEnv, keepMaps?: boolean }} options
+ * @param {{ outputDir: string, args?: string[], env?: NodeJS.ProcessEnv, keepMaps?: boolean, layout?: boolean }} options
  */
-export function exportWeb({ outputDir, args = [], env = process.env, keepMaps = false }) {
-  const expoArgs = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir, ...args];
+export function exportWeb({ outputDir, args = [], env = process.env, keepMaps = false, layout = true }) {
+  const maps = layout ? ['--source-maps'] : [];
+  const expoArgs = ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outputDir, ...args];
   const result = spawnSync('npx', expoArgs, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit code ${result.status})`);
+  if (!layout) return [];
   const { modules } = JSON.parse(readFileSync(START_MODULES, 'utf8'));
   return splitStartScripts(path.resolve(ROOT, outputDir), { startModules: modules, keepMaps });
 }

@@ -94,10 +94,9 @@ async function main() {
 
   await withServers(
     {
-      dist: DIST,
+      sites: [{ dist: DIST, port: WEB_PORT }],
       host: HOST,
       backendPort: BACKEND_PORT,
-      webPort: WEB_PORT,
       logFile: path.join(ROOT, 'bench-results', 'learn-backend.log'),
     },
     async (browser) => {
