@@ -5,6 +5,7 @@ import path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Database from 'better-sqlite3';
 
+import { log } from '@/lib/log';
 import type { SqlExecutor } from '@/platform/cache/sqlStore';
 import { keyValueDisk } from '@/platform/storage/keyValueDisk';
 import { createSqlKeyValueDisk } from '@/platform/storage/sqlKeyValueDisk';
@@ -72,19 +73,63 @@ describe('the device box on SQLite', () => {
 
   it('takes over what an earlier version kept beside the preferences, once', async () => {
     await AsyncStorage.setItem(`${PREFIX}contentLanguageIds`, '2');
-    await AsyncStorage.setItem(`${PREFIX}userQuote`, JSON.stringify('old'));
     await AsyncStorage.setItem('prefs:isLogin', 'true');
-    const current = boxOn();
-    await current.set('userQuote', 'newer');
-    await current.flush();
 
     const box = boxOn(true);
     await box.load();
     expect(box.get('contentLanguageIds')).toBe(2);
-    expect(box.get('userQuote')).toBe('newer');
     expect(await AsyncStorage.getAllKeys()).toEqual(['prefs:isLogin']);
     const later = boxOn();
     await later.load();
     expect(later.get('contentLanguageIds')).toBe(2);
+  });
+
+  it('leaves an earlier entry whose key it already holds where it is, until the box removes the key', async () => {
+    const current = boxOn();
+    await current.set('userQuote', 'newer');
+    await current.set('blogDescription', 'draft');
+    await current.flush();
+    // A tab of the earlier version writes after the move.
+    await AsyncStorage.setItem(`${PREFIX}userQuote`, JSON.stringify('written later'));
+    await AsyncStorage.setItem(`${PREFIX}blogDescription`, JSON.stringify('written later too'));
+
+    for (const run of ['first', 'second']) {
+      const box = boxOn(true);
+      await box.load();
+      expect([run, box.get('userQuote'), box.get('blogDescription')]).toEqual([run, 'newer', 'draft']);
+      expect(await AsyncStorage.getItem(`${PREFIX}userQuote`)).toBe('"written later"');
+    }
+
+    const box = boxOn(true);
+    await box.load();
+    await box.remove('userQuote');
+    await box.clear();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    const next = boxOn(true);
+    await next.load();
+    expect(next.keys()).toEqual([]);
+  });
+
+  it('keeps an entry it could not move on the earlier disk, and reads it all the same', async () => {
+    await AsyncStorage.setItem(`${PREFIX}userQuote`, JSON.stringify('q'));
+    await AsyncStorage.setItem(`${PREFIX}contentLanguageIds`, '4');
+    const db = sqliteAt(file);
+    open.push(db);
+    const disk = createSqlKeyValueDisk(db);
+    const full = { ...disk, write: jest.fn(disk.write) };
+    full.write.mockRejectedValueOnce(new Error('disk full'));
+    const box = new MemoryBackedStore(PREFIX, movedFrom(keyValueDisk, full));
+    const lines: string[] = [];
+    log.setSink((...args) => lines.push(args.join(' ')));
+    await box.load();
+    log.setSink(console.log);
+    expect(lines).toEqual(['Earlier entry not moved disk full']);
+    expect([box.get('userQuote'), box.get('contentLanguageIds')]).toEqual(['q', 4]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([`${PREFIX}userQuote`]);
+
+    const next = boxOn(true);
+    await next.load();
+    expect([next.get('userQuote'), next.get('contentLanguageIds')]).toEqual(['q', 4]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
