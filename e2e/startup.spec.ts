@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { ACCOUNTS, signedIn } from './accounts';
 import {
   APP_URL,
   backendRequests,
@@ -13,6 +14,7 @@ import {
   shownScreens,
   SIGNED_IN,
   storageEntries,
+  storageKey,
   type ScreenMarker,
   type StoredState,
 } from './support';
@@ -82,3 +84,76 @@ journey(
     assert.deepEqual(await shownScreens(page), [Screens.loading.name, Screens.home.name]);
   },
 );
+
+// Browsers whose IndexedDB cannot hold the box (some private windows).
+const browsersWithoutIndexedDb: { name: string; slug: string; script: () => void }[] = [
+  {
+    name: 'has no IndexedDB',
+    slug: 'none',
+    script: () => Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }),
+  },
+  {
+    name: 'never answers an open of IndexedDB',
+    slug: 'silent',
+    script: () => {
+      IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+    },
+  },
+  {
+    name: 'refuses every open of IndexedDB',
+    slug: 'refused',
+    script: () => {
+      IDBFactory.prototype.open = () => {
+        const req = {} as { error?: DOMException; onerror?: () => void };
+        setTimeout(() => {
+          req.error = new DOMException('refused', 'InvalidStateError');
+          req.onerror?.();
+        });
+        return req as unknown as IDBOpenDBRequest;
+      };
+    },
+  },
+];
+
+for (const { name, slug, script } of browsersWithoutIndexedDb) {
+  journey(`a browser that ${name} opens the app, and a draft survives a reload in localStorage`, async ({ page }) => {
+    const writer = await signedIn(ACCOUNTS.proAuthor);
+    const draftKey = storageKey.box('blogDescription');
+    // Kept where earlier versions kept the box, as the app reads it without IndexedDB.
+    await seedStorage(page, { ...writer, box: {} });
+    await page.evaluate(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      storageEntries({ box: writer.box }),
+    );
+    await page.addInitScript(script);
+
+    await openApp(page);
+    await expectScreen(page, Screens.home, 30_000);
+    await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+    // The cards' pictures come from the cache, which holds them in memory here.
+    await page.locator('[data-testid^="blog-card-"] img[src^="blob:"]').first().waitFor({ state: 'attached' });
+    assert.equal(await page.getByText('Something went wrong').count(), 0, 'every picture is shown');
+    await screenshot(page, `startup-indexeddb-${slug}`);
+
+    await page.getByRole('tab', { name: 'Write' }).click();
+    await page.getByRole('button', { name: 'Write Blog' }).click();
+    await page.locator('.ql-editor').click();
+    await page.keyboard.type('Written in a private window');
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').includes('Written in a private window'),
+      draftKey,
+      { timeout: 20_000 },
+    );
+
+    await page.reload({ waitUntil: 'load' });
+    await expectScreen(page, Screens.home, 30_000);
+    await page.getByRole('tab', { name: 'Write' }).click();
+    await page.getByRole('button', { name: 'Write Blog' }).click();
+    await page
+      .locator('.ql-editor')
+      .getByText('Written in a private window')
+      .waitFor({ state: 'visible', timeout: 20_000 });
+  });
+}

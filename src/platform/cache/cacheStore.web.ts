@@ -15,18 +15,9 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** The cache's stores in IndexedDB; pictures are shown through `withObjectUrls`. */
 function createIndexedDbStore(db: IDBDatabase): CacheStore {
-  const objectUrls = new Map<string, string>();
-
   const store = async (name: string, mode: IDBTransactionMode) => db.transaction(name, mode).objectStore(name);
-  const dropUrl = (fileName: string) => {
-    const url = objectUrls.get(fileName);
-    if (url) {
-      URL.revokeObjectURL(url);
-      objectUrls.delete(fileName);
-    }
-  };
-
   const readFile = async (name: string): Promise<Uint8Array | null> => {
     const value = await request((await store(FILES, 'readonly')).get(name));
     return value instanceof ArrayBuffer ? new Uint8Array(value) : value instanceof Uint8Array ? value : null;
@@ -55,18 +46,44 @@ function createIndexedDbStore(db: IDBDatabase): CacheStore {
     },
     readFile,
     async writeFile(name, bytes) {
-      dropUrl(name);
       const copy = bytes.slice().buffer;
       await request((await store(FILES, 'readwrite')).put(copy, name));
     },
     async deleteFile(name) {
-      dropUrl(name);
       await request((await store(FILES, 'readwrite')).delete(name));
+    },
+    fileUri: async () => null,
+    async clear() {
+      await request((await store(RECORDS, 'readwrite')).clear());
+      await request((await store(FILES, 'readwrite')).clear());
+    },
+  };
+}
+
+/** A picture view in the browser shows a stored file through a blob: address of its bytes. */
+function withObjectUrls(inner: CacheStore): CacheStore {
+  const objectUrls = new Map<string, string>();
+  const dropUrl = (fileName: string) => {
+    const url = objectUrls.get(fileName);
+    if (url) {
+      URL.revokeObjectURL(url);
+      objectUrls.delete(fileName);
+    }
+  };
+  return {
+    ...inner,
+    async writeFile(name, bytes) {
+      dropUrl(name);
+      await inner.writeFile(name, bytes);
+    },
+    async deleteFile(name) {
+      dropUrl(name);
+      await inner.deleteFile(name);
     },
     async fileUri(name) {
       const known = objectUrls.get(name);
       if (known) return known;
-      const bytes = await readFile(name);
+      const bytes = await inner.readFile(name);
       if (!bytes) return null;
       const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
       objectUrls.set(name, url);
@@ -74,8 +91,7 @@ function createIndexedDbStore(db: IDBDatabase): CacheStore {
     },
     async clear() {
       for (const name of [...objectUrls.keys()]) dropUrl(name);
-      await request((await store(RECORDS, 'readwrite')).clear());
-      await request((await store(FILES, 'readwrite')).clear());
+      await inner.clear();
     },
   };
 }
@@ -91,7 +107,7 @@ export function createPlatformCacheStore(): CacheStore {
   // and the first answers should not wait for it. Where the browser has no
   // IndexedDB, refuses it or never answers (some private windows), the
   // cache lasts for the run only.
-  const opened = openDb().then((db) => (db ? createIndexedDbStore(db) : createMemoryCacheStore()));
+  const opened = openDb().then((db) => withObjectUrls(db ? createIndexedDbStore(db) : createMemoryCacheStore()));
   const store = () => opened;
   return {
     getRecord: async (url) => (await store()).getRecord(url),
