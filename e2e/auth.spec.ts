@@ -17,6 +17,7 @@ import {
   seedStorage,
   shownScreens,
   storageKey,
+  until,
 } from './support';
 
 import type { Page } from 'playwright-core';
@@ -163,6 +164,59 @@ journey('"Logout" from the drawer ends on the sign-in screen; the content langua
   await page.reload({ waitUntil: 'load' });
   await expectLoginScreen(page);
 });
+
+/** How many answers the file cache's IndexedDB store holds. */
+const cachedAnswers = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const req = indexedDB.open('noluFileCache');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const count = req.result.transaction('records', 'readonly').objectStore('records').count();
+          count.onsuccess = () => {
+            req.result.close();
+            resolve(count.result);
+          };
+        };
+      }),
+  );
+
+journey(
+  'a sign-out whose cache the disk keeps says so, forgets the early GETs, and the next start empties the cache',
+  async ({ page }) => {
+    await seedStorage(page, await signedIn(ACCOUNTS.subscribedReader, 2));
+    await openApp(page);
+    await expectHomeShell(page);
+    await page.locator('[data-testid^="blog-card-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
+    await until('the answers on disk', async () => (await cachedAnswers(page)) > 0);
+
+    // The disk refuses to empty the cache's stores; the page holds a list of
+    // early GETs, as a start straight into the Home tab leaves it.
+    await page.evaluate((feed) => {
+      localStorage.setItem('page:firstGets', JSON.stringify([{ url: feed, headers: {} }]));
+      IDBObjectStore.prototype.clear = () => {
+        throw new DOMException('refused', 'UnknownError');
+      };
+    }, `${BACKEND_URL}/androidapi/api/v2/system/getPost?pageNo=0`);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expectLoginScreen(page);
+    await expectText(page, 'Some data of the old account could not be removed from this device');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'auth-logout-cache-kept');
+    const storage = await readStorage(page);
+    assert.equal(storage['page:firstGets'], undefined);
+    assert.equal(storage['fileCache:emptying'], 'true');
+    assert.ok((await cachedAnswers(page)) > 0, 'the disk kept the answers');
+
+    await page.reload({ waitUntil: 'load' });
+    await expectLoginScreen(page);
+    await until('the cache emptied at the start', async () => (await cachedAnswers(page)) === 0);
+    await until('the note gone', async () => (await readStorage(page))['fileCache:emptying'] === undefined);
+  },
+);
 
 journey('Google sign-in with a new account registers it and carries on; cancelling sends nothing', async ({ page }) => {
   const accounts = (await (await fetch(`${BACKEND_URL}/__google/accounts`)).json()) as {

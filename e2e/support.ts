@@ -170,6 +170,15 @@ export async function resetBackend(): Promise<void> {
   assert.equal(response.status, 200, 'POST /__reset failed');
 }
 
+/** Waits until `check` holds, polling; fails the journey after `timeout` ms. */
+export async function until(what: string, check: () => Promise<boolean>, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
 /** Every call the backend received since the last reset, optionally only those under `pathPrefix`. */
 export async function backendRequests(pathPrefix?: string): Promise<BackendRequest[]> {
   const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';

@@ -1,6 +1,7 @@
 import { log } from '@/lib/log';
 import { asRecord, asText, isOne } from '@/lib/values';
 import { userInfoFrom } from '@/models/ModelUserInfo';
+import { forgetPageGets } from '@/platform/cache/pageGets';
 import { fileCache } from '@/services/fileCache';
 import { clearPreferences, getPreferences, loadedPreferences, PrefKeys, type PrefKey } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
@@ -64,11 +65,11 @@ export async function signOutClearing(): Promise<boolean> {
   const results = [
     await signOutStep('clearing the preferences', clearPreferences),
     await signOutStep('removing the token', () => tokenStore.remove()),
-    // The next user must never get this one's answers, even after a crash.
-    await signOutStep('emptying the file cache', async () => {
-      await fileCache.emptyCache();
-      await fileCache.flush();
-    }),
+    // The next user must never get this one's answers, even after a crash;
+    // a disk that kept some is emptied again at the next start.
+    await signOutStep('emptying the file cache', () => fileCache.emptyCacheOnDisk()),
+    // Nor should the next start's page ask for this account's first screen.
+    await signOutStep("forgetting the page's first GETs", async () => forgetPageGets()),
   ];
   return results.every(Boolean);
 }

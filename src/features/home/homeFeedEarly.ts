@@ -15,7 +15,8 @@ let openedEarly = false;
 export function openHomeFeedEarly(languageId: string): Promise<void> {
   if (openedEarly) return Promise.resolve();
   openedEarly = true;
-  void fileCache.emptyCache();
+  // The browser's page sent these very GETs for this opening while the code downloaded.
+  void fileCache.emptyCache({ keepEarlyAnswers: true });
   const paths = [feedPath(0, languageId, FIRST_FEED_QUERY), categoriesPath(languageId)];
   ServiceApi.askAtNextStart(paths);
   return Promise.all(paths.map((path) => ServiceApi.getAhead(path))).then(() => undefined);

@@ -13,3 +13,9 @@ export function rememberPageGets(_gets: PageGet[]): void {}
 export function takePageGet(_url: string, _init: Parameters<FetchLike>[1]): ReturnType<FetchLike> | null {
   return null;
 }
+
+/** Devices keep no list of early GETs. */
+export function forgetPageGets(): void {}
+
+/** Devices hold no answers fetched ahead by a page. */
+export function dropPageAnswers(): void {}

@@ -54,3 +54,14 @@ export function takePageGet(url: string, init: Parameters<FetchLike>[1]): Return
   if (at < 0) return null;
   return sent.splice(at, 1)[0].answer;
 }
+
+/** Removes the list of GETs the next start's page would send (a sign-out leaves none behind). */
+export function forgetPageGets(): void {
+  storage()?.removeItem(PAGE_GETS_KEY);
+  dropPageAnswers();
+}
+
+/** Lets go of every answer the page fetched and nobody has taken: after an emptying of the cache none is served. */
+export function dropPageAnswers(): void {
+  sent = [];
+}

@@ -4,7 +4,7 @@ import { Secrate } from '@/lib/Secrate';
 import { createMemoryCacheStore } from '@/platform/cache/memoryStore';
 import { keyValueDisk } from '@/platform/storage/keyValueDisk';
 import { secureStore } from '@/platform/storage/secureStore';
-import { fileCache } from '@/services/fileCache';
+import { fileCache, unfinishedEmptying } from '@/services/fileCache';
 import { buildHeaders } from '@/services/ServiceApi';
 import { assignDataFromPrefs, signOutClearing } from '@/services/session';
 import { BoxKeys, getBox, initialiseDB } from '@/storage/localBox';
@@ -174,6 +174,19 @@ describe('signOutClearing when a step fails', () => {
     expect(Object.values(PrefKeys).filter((k) => prefs.has(k))).toEqual([]);
     expect(await tokenStore.read()).toBeNull();
     spy.mockRestore();
+  });
+
+  it("a disk that kept the cache's files is reported, and noted for the next start to empty", async () => {
+    const store = createMemoryCacheStore();
+    fileCache.configure({ store: { ...store, clear: async () => Promise.reject(new Error('disk full')) } });
+    await assignDataFromPrefs(answer(base));
+    expect(await signOutClearing()).toBe(false);
+    expect(await unfinishedEmptying.isSet()).toBe(true);
+
+    fileCache.configure({ store });
+    await assignDataFromPrefs(answer(base));
+    expect(await signOutClearing()).toBe(true);
+    expect(await unfinishedEmptying.isSet()).toBe(false);
   });
 
   it('resolves true when everything went', async () => {

@@ -1,8 +1,9 @@
+import { log } from '@/lib/log';
 import type { CacheRecord, CacheStore, FetchLike } from '@/platform/cache/types';
 
 import { validitySeconds } from './cacheControl';
 import { fileNameForUrl } from './hash';
-import { withMemoryIndex } from './indexedStore';
+import { withMemoryIndex, type MemoryIndexedStore } from './indexedStore';
 import { Semaphore } from './semaphore';
 
 export type { FetchLike };
@@ -22,10 +23,20 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** A flag kept across runs: an emptying of the disk was begun and not seen through. */
+export interface EmptyingMark {
+  isSet(): Promise<boolean>;
+  set(on: boolean): Promise<void>;
+}
+
 export interface FileCacheOptions {
   store: CacheStore;
   fetch: FetchLike;
   now?: () => number;
+  /** Where an emptying of the disk that must be finished at the next start is noted. */
+  unfinishedEmptying?: EmptyingMark;
+  /** Lets go of answers the transport fetched ahead of being asked. */
+  forgetEarlyAnswers?: () => void;
 }
 
 export interface CachedFile {
@@ -41,14 +52,31 @@ export class FileCache {
   private readonly slots = new Semaphore(MAX_CONCURRENT_DOWNLOADS);
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   private generation = 0;
-  private store: CacheStore;
+  private store: MemoryIndexedStore;
   private fetchImpl: FetchLike;
   private readonly now: () => number;
+  private readonly mark: EmptyingMark | undefined;
+  private readonly forgetEarlyAnswers: () => void;
+  // An emptying left unfinished by an earlier run, finished before anything is read.
+  private finishing: Promise<void> | null;
 
   constructor(options: FileCacheOptions) {
     this.store = withMemoryIndex(options.store);
     this.fetchImpl = options.fetch;
     this.now = options.now ?? Date.now;
+    this.mark = options.unfinishedEmptying;
+    this.forgetEarlyAnswers = options.forgetEarlyAnswers ?? (() => undefined);
+    this.finishing = this.mark ? this.finishEmptying(this.mark) : null;
+  }
+
+  private async finishEmptying(mark: EmptyingMark): Promise<void> {
+    try {
+      if (await mark.isSet()) await this.emptyCacheOnDisk();
+    } catch (e) {
+      // Nothing of what was stored is served in this run all the same; the next start tries again.
+      log.error('The file cache could not be emptied', e instanceof Error ? e.message : String(e));
+    }
+    this.finishing = null;
   }
 
   /** Tests and start-up may swap the backing store or transport. */
@@ -60,6 +88,7 @@ export class FileCache {
 
   /** The file's bytes, from the cache while valid, else from the network. */
   async getFile(url: string, headers: Record<string, string> = {}): Promise<CachedFile> {
+    if (this.finishing) await this.finishing;
     const generation = this.generation;
     const record = await this.store.getRecord(url);
     if (record && record.validTill > this.now()) {
@@ -86,10 +115,28 @@ export class FileCache {
    * resolves, never gets an old answer. The disk is emptied in the
    * background, ahead of any later write (see flush).
    */
-  async emptyCache(): Promise<void> {
+  async emptyCache(options: { keepEarlyAnswers?: boolean } = {}): Promise<void> {
     this.generation++;
     this.inFlight.clear();
+    if (!options.keepEarlyAnswers) this.forgetEarlyAnswers();
     await this.store.clear();
+  }
+
+  /**
+   * Empties the cache and waits until its disk is empty too; rejects when the
+   * disk kept something. Until it has succeeded, the next start empties the
+   * disk again before it reads anything from it.
+   */
+  async emptyCacheOnDisk(): Promise<void> {
+    await this.mark?.set(true).catch((e: unknown) => {
+      log.error('The file cache emptying not noted', e instanceof Error ? e.message : String(e));
+    });
+    await this.emptyCache();
+    await this.store.clearedOnDisk();
+    await this.mark?.set(false).catch((e: unknown) => {
+      // The next start only empties an empty cache.
+      log.error('The file cache emptying not noted as done', e instanceof Error ? e.message : String(e));
+    });
   }
 
   /** Resolves once every change of the cache asked for so far is on disk. */

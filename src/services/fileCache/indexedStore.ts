@@ -14,7 +14,13 @@ const HOT_FILE_MAX = 256 * 1024;
 // a minute a file, so a cache hit does not wait on a database write.
 export const TOUCH_WRITE_INTERVAL_MS = 60 * 1000;
 
-export function withMemoryIndex(inner: CacheStore): CacheStore {
+/** The memory view of a store, which can also tell how the disk's part of the last emptying went. */
+export interface MemoryIndexedStore extends CacheStore {
+  /** Settles as the disk's part of the last clear does: rejects when the disk could not be emptied. */
+  clearedOnDisk(): Promise<void>;
+}
+
+export function withMemoryIndex(inner: CacheStore): MemoryIndexedStore {
   // Recently read small files (API answers mostly) stay in memory too.
   const hot = new Map<string, Uint8Array>();
   let hotBytes = 0;
@@ -43,6 +49,7 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
   let loading: Promise<Map<string, CacheRecord>> | null = null;
   let cleared = 0;
   let writes: Promise<void> = Promise.resolve();
+  let lastClear: Promise<void> = Promise.resolve();
 
   const load = (): Promise<Map<string, CacheRecord>> => {
     if (index) return Promise.resolve(index);
@@ -136,7 +143,11 @@ export function withMemoryIndex(inner: CacheStore): CacheStore {
       hotBytes = 0;
       unwritten.clear();
       touchedOnDisk.clear();
-      later(() => inner.clear());
+      lastClear = queued(() => inner.clear());
+      lastClear.catch(() => undefined);
+    },
+    clearedOnDisk() {
+      return lastClear;
     },
     /** Resolves once every disk change asked for so far is done. */
     flush() {

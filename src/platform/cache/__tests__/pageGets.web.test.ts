@@ -1,4 +1,6 @@
+import { createMemoryCacheStore } from '@/platform/cache/memoryStore';
 import type { FetchLike } from '@/platform/cache/types';
+import { FileCache } from '@/services/fileCache/FileCache';
 
 // The browser build resolves the module to its .web file; jest to the device one.
 jest.mock('@/platform/cache/pageGets', () => jest.requireActual('@/platform/cache/pageGets.web'));
@@ -78,6 +80,32 @@ describe('answers the page fetched while the code downloaded', () => {
     expect(network).toHaveBeenCalledTimes(1);
   });
 
+  it('are never served after an emptying of the cache, except the one of the opening they were sent for', async () => {
+    const fromPage = answer(200);
+    page.__pageGets = [
+      { url: FEED, headers: PLAIN, answer: Promise.resolve(fromPage) },
+      { url: CATEGORIES, headers: PLAIN, answer: Promise.resolve(fromPage) },
+    ];
+    let cache!: FileCache;
+    jest.isolateModules(() => {
+      const { cacheFetch } = require('@/platform/cache/httpFetch.web');
+      const { dropPageAnswers } = require('@/platform/cache/pageGets.web');
+      cache = new FileCache({
+        store: createMemoryCacheStore(),
+        fetch: cacheFetch,
+        forgetEarlyAnswers: dropPageAnswers,
+      });
+    });
+    const spy = jest.spyOn(fromPage, 'arrayBuffer');
+
+    await cache.emptyCache({ keepEarlyAnswers: true });
+    await cache.getFile(FEED, PLAIN);
+    expect([spy.mock.calls.length, network.mock.calls.length]).toEqual([1, 0]);
+    await cache.emptyCache();
+    await cache.getFile(CATEGORIES, PLAIN);
+    expect([spy.mock.calls.length, network.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a page that sent nothing leaves every GET to the network', async () => {
     const cacheFetch = loadWithPageSent(undefined as never);
     await cacheFetch(FEED, { method: 'GET', headers: PLAIN });
@@ -110,6 +138,13 @@ describe('the GETs kept for the next start', () => {
     rememberPageGets([{ url: CATEGORIES, headers: PLAIN }]);
     expect(JSON.parse(stored.get(PAGE_GETS_KEY)!)).toEqual([{ url: CATEGORIES, headers: PLAIN }]);
     rememberPageGets([]);
+    expect(stored.has(PAGE_GETS_KEY)).toBe(false);
+  });
+
+  it('a sign-out removes the list', () => {
+    const { forgetPageGets, rememberPageGets, PAGE_GETS_KEY } = require('@/platform/cache/pageGets.web');
+    rememberPageGets([{ url: FEED, headers: PLAIN }]);
+    forgetPageGets();
     expect(stored.has(PAGE_GETS_KEY)).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { validitySeconds } from '@/services/fileCache/cacheControl';
-import { FileCache, MAX_FILES, MAX_UNUSED_MS, type FetchLike } from '@/services/fileCache/FileCache';
+import { FileCache, MAX_FILES, MAX_UNUSED_MS, type EmptyingMark, type FetchLike } from '@/services/fileCache/FileCache';
 import { fileNameForUrl } from '@/services/fileCache/hash';
 import { installNodeFetch, nodeFetch } from '@/testing/nodeFetch';
 import { createNodeSqliteCacheStore } from '@/testing/sqliteCacheStore';
@@ -97,6 +97,30 @@ describe('FileCache against a real server and SQLite', () => {
     const again = await nextRun.getFile(url);
     expect(new TextDecoder().decode(again.bytes)).toBe('body of /gone');
     expect(server.seen).toHaveLength(2);
+  });
+
+  it('reports an emptying the disk refused, and the next run empties the disk before it reads anything', async () => {
+    let noted = false;
+    const mark: EmptyingMark = { isSet: async () => noted, set: async (on) => void (noted = on) };
+    const url = `${server.origin}/account`;
+    const run = (store = sqlite.store) =>
+      new FileCache({ store, fetch: nodeFetch as unknown as FetchLike, now: () => clock, unfinishedEmptying: mark });
+    const first = run({ ...sqlite.store, clear: async () => Promise.reject(new Error('disk full')) });
+    await first.getFile(url);
+    await first.flush();
+
+    await expect(first.emptyCacheOnDisk()).rejects.toThrow('disk full');
+    expect([noted, sqlite.fileCount()]).toEqual([true, 1]);
+
+    const next = run();
+    const again = await next.getFile(url);
+    expect(new TextDecoder().decode(again.bytes)).toBe('body of /account');
+    expect(server.seen).toHaveLength(2);
+    expect(noted).toBe(false);
+    // What is on disk now is this run's own download.
+    expect((await sqlite.store.listRecords()).map((r) => r.url)).toEqual([url]);
+    await next.emptyCacheOnDisk();
+    expect([noted, sqlite.fileCount()]).toEqual([false, 0]);
   });
 
   it('keeps nothing that finished downloading after the cache was emptied', async () => {
