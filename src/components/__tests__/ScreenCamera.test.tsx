@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ScreenCamera } from '@/components/ScreenCamera';
+import { ScreenCropImage } from '@/components/ScreenCropImage';
 import { log } from '@/lib/log';
 import { pushAndWait } from '@/navigation/pushAndWait';
 import { availableCameras } from '@/platform/camera/camera';
-
-import { renderPictureStack, stackNames } from './pictureStack';
+import { renderStack, stackNames } from '@/testing/render';
 
 // expo-camera at its public API: a preview that reports ready when a test
 // says so, and a capture the test scripts.
@@ -74,6 +75,12 @@ async function cameraReady() {
 }
 
 const shot = (uri: string) => ({ uri, width: 480, height: 640 });
+
+/** A blank first screen under the picture screens, on the app's navigator ref. */
+async function renderPictureStack() {
+  renderStack({ ScreenHome: () => null, ScreenCamera, ScreenCropImage });
+  await act(async () => undefined);
+}
 
 describe('ScreenCamera', () => {
   it('shows "Loading" until the first camera is open, with the capture button below', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
+import { ScreenCamera } from '@/components/ScreenCamera';
+import { ScreenCropImage } from '@/components/ScreenCropImage';
 import { EnumCropImageType } from '@/models/Model';
-
-import { renderPictureStack, stackNames, touchEvents } from './pictureStack';
+import { touchEvents } from '@/testing/gestures';
+import { renderStack, stackNames } from '@/testing/render';
 
 // expo-image-manipulator at its public API: a context that records what was
 // asked of it and "decodes" every picture at the size a test sets.
@@ -91,6 +93,12 @@ async function startCrop(uri: string, kind?: EnumCropImageType) {
 }
 
 const encodeOps = () => manipulator.contexts[manipulator.contexts.length - 1]!.ops;
+
+/** A blank first screen under the picture screens, on the app's navigator ref. */
+async function renderPictureStack() {
+  renderStack({ ScreenHome: () => null, ScreenCamera, ScreenCropImage });
+  await act(async () => undefined);
+}
 
 describe('ScreenCropImage', () => {
   it('frames a square for a quote and hands back a 720 by 720 JPEG named by a number', async () => {

@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { View } from 'react-native';
 
-import { envelope, status } from '@/features/writeAndQuote/__tests__/harness';
 import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
 import { snackBarStore } from '@/lib/overlays/snackBar';
 import { capturePng } from '@/platform/pictures/viewShot';
 import { sharePngFile } from '@/platform/share/shareFile';
-import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
+import type { ApiAnswer } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused } from '@/testing/answers';
+import { rawBody, scriptApi, type ApiCall, type Reply } from '@/testing/serviceApi';
 
 import { quotePaths, WidgetQuotes } from '../WidgetQuotes';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -26,24 +27,7 @@ jest.mock('../WidgetCacheImage', () => ({ WidgetCacheImage: () => null }));
 jest.mock('@/platform/pictures/viewShot', () => ({ capturePng: jest.fn() }));
 jest.mock('@/platform/share/shareFile', () => ({ sharePngFile: jest.fn(async () => undefined) }));
 
-interface Call {
-  path: string;
-  method: string;
-  body?: string;
-  token: boolean;
-}
-
-const api = ServiceApi.api as jest.Mock;
-let calls: Call[] = [];
-
-function scriptApi(reply: (path: string, method: string) => ApiAnswer | null) {
-  calls = [];
-  api.mockReset();
-  api.mockImplementation(async (path: string, method: string, options: ApiOptions = {}) => {
-    calls.push({ path, method, body: options.body, token: options.headerWithTokenBool === true });
-    return reply(path, method);
-  });
-}
+let calls: ApiCall[] = [];
 
 const quote = (extra: Record<string, unknown> = {}) => ({
   id: 7,
@@ -93,7 +77,7 @@ describe('the quote paths', () => {
 describe('a guest card', () => {
   it('shows author and picture, asks to log in, and ignores double taps', async () => {
     await tokenStore.remove();
-    scriptApi(() => null);
+    calls = scriptApi(() => null);
     render(<WidgetQuotes quote={quote()} />);
     await waitFor(() =>
       expect(snackBarStore.get().map((s) => s.message)).toEqual(['Please login/register to like and comment.']),
@@ -107,7 +91,7 @@ describe('a guest card', () => {
 
   it('leaves one notice for a list of cards', async () => {
     await tokenStore.remove();
-    scriptApi(() => null);
+    calls = scriptApi(() => null);
     render(
       <>
         <WidgetQuotes quote={quote({ id: 1 })} />
@@ -125,25 +109,31 @@ describe('a signed-in card', () => {
   });
 
   it('checks the like, shows the date and count, and a like raises the count by one', async () => {
-    scriptApi((path) =>
-      path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({ isLiked: true }),
+    calls = scriptApi(({ path }) =>
+      path.startsWith('user/isQuoteliked') ? ok({ isLiked: false }) : ok({ isLiked: true }),
     );
     const record = quote();
     render(<WidgetQuotes quote={record} />);
     await screen.findByText('4 likes');
     expect(screen.getByText('05 Mar,21')).toBeTruthy();
-    expect(calls[0]).toEqual({ path: 'user/isQuotelikedbyme?quote_id=7', method: 'get', body: undefined, token: true });
+    expect(calls[0]).toEqual({
+      path: 'user/isQuotelikedbyme?quote_id=7',
+      method: 'get',
+      body: undefined,
+      withToken: true,
+    });
 
     fireEvent.press(screen.getByLabelText('Like'));
     await screen.findByText('5 likes');
-    expect(calls[1]).toEqual({ path: 'user/likeQuote', method: 'post', body: '{"quote_id":7}', token: true });
+    expect(calls[1]).toEqual({ path: 'user/likeQuote', method: 'post', body: { quote_id: 7 }, withToken: true });
+    expect(rawBody(calls[1])).toBe('{"quote_id":7}');
     expect(record.likes_count).toBe(5);
     expect(screen.getByLabelText('Unlike')).toBeTruthy();
   });
 
   it('an unlike lowers the count; a null count shows NA', async () => {
-    scriptApi((path) =>
-      path.startsWith('user/isQuoteliked') ? envelope({ isLiked: true }) : envelope({ isLiked: false }),
+    calls = scriptApi(({ path }) =>
+      path.startsWith('user/isQuoteliked') ? ok({ isLiked: true }) : ok({ isLiked: false }),
     );
     render(<WidgetQuotes quote={quote({ likes_count: null })} />);
     await screen.findByText('NA likes');
@@ -154,8 +144,8 @@ describe('a signed-in card', () => {
   });
 
   it('a double tap on the picture likes', async () => {
-    scriptApi((path) =>
-      path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({ isLiked: true }),
+    calls = scriptApi(({ path }) =>
+      path.startsWith('user/isQuoteliked') ? ok({ isLiked: false }) : ok({ isLiked: true }),
     );
     render(<WidgetQuotes quote={quote()} />);
     await screen.findByText('4 likes');
@@ -168,11 +158,11 @@ describe('a signed-in card', () => {
 
   it.each([
     ['no answer', null, 'Please check your internet connection'],
-    ['success false', envelope(null, false, 'Quote not found'), 'Quote not found'],
-    ['412', status(412, 'Quote not found'), 'Quote not found'],
-    ['500', status(500), 'Something went wrong on server'],
+    ['success false', refused('Quote not found', null), 'Quote not found'],
+    ['412', refused('Quote not found', undefined, 412), 'Quote not found'],
+    ['500', refused('', undefined, 500), 'Something went wrong on server'],
   ])('a like with %s shows its bar and keeps the flipped heart', async (_what, answer, bar) => {
-    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : answer));
+    calls = scriptApi(({ path }) => (path.startsWith('user/isQuoteliked') ? ok({ isLiked: false }) : answer));
     render(<WidgetQuotes quote={quote()} />);
     await screen.findByText('4 likes');
     await waitFor(() => expect(calls).toHaveLength(1));
@@ -183,7 +173,7 @@ describe('a signed-in card', () => {
   });
 
   it('a like answered without its boolean changes nothing', async () => {
-    scriptApi((path) => (path.startsWith('user/isQuoteliked') ? envelope({ isLiked: false }) : envelope({})));
+    calls = scriptApi(({ path }) => (path.startsWith('user/isQuoteliked') ? ok({ isLiked: false }) : ok({})));
     const record = quote();
     render(<WidgetQuotes quote={record} />);
     await screen.findByText('4 likes');
@@ -198,10 +188,10 @@ describe('a signed-in card', () => {
   });
 
   it('opens the comments without the token and posts a reply with parent_id, then a top-level comment without', async () => {
-    scriptApi((path, method) => {
-      if (path.startsWith('user/isQuoteliked')) return envelope({ isLiked: false });
-      if (path.startsWith('system/get-quote-comment')) return envelope({ comments: [comment(31)] });
-      if (method === 'post') return envelope({});
+    calls = scriptApi(({ path, method }) => {
+      if (path.startsWith('user/isQuoteliked')) return ok({ isLiked: false });
+      if (path.startsWith('system/get-quote-comment')) return ok({ comments: [comment(31)] });
+      if (method === 'post') return ok({});
       return null;
     });
     render(<WidgetQuotes quote={quote()} />);
@@ -212,7 +202,7 @@ describe('a signed-in card', () => {
       path: 'system/get-quote-comment?limit=10&pageNo=0&quote_id=7',
       method: 'get',
       body: undefined,
-      token: false,
+      withToken: false,
     });
 
     fireEvent.press(screen.getByText('Reply'));
@@ -224,11 +214,8 @@ describe('a signed-in card', () => {
       ),
     );
     const posts = () => calls.filter((c) => c.path === 'user/create-quote-comment');
-    expect(posts()[0]).toMatchObject({
-      method: 'post',
-      token: true,
-      body: '{"quote_id":7,"body":"Agreed","parent_id":31}',
-    });
+    expect(posts()[0]).toMatchObject({ method: 'post', withToken: true });
+    expect(rawBody(posts()[0])).toBe('{"quote_id":7,"body":"Agreed","parent_id":31}');
     // The box was emptied and the list reloaded from page 0.
     expect(screen.getByLabelText('Add comment').props.value).toBe('');
     expect(calls.filter((c) => c.path.startsWith('system/get-quote-comment?limit=10&pageNo=0'))).toHaveLength(2);
@@ -238,30 +225,26 @@ describe('a signed-in card', () => {
     fireEvent.changeText(screen.getByLabelText('Add comment'), 'Mine');
     fireEvent.press(screen.getByText('Post'));
     await waitFor(() => expect(posts()).toHaveLength(2));
-    expect(posts()[1].body).toBe('{"quote_id":7,"body":"Mine"}');
+    expect(rawBody(posts()[1])).toBe('{"quote_id":7,"body":"Mine"}');
   });
 
   it.each([
-    ['success', envelope({}), null, 'Your quote is deleted.It may take several minutes to effect.', [true]],
+    ['success', ok({}), null, 'Your quote is deleted.It may take several minutes to effect.', [true]],
     ['no answer', null, 'Please check your internet connection', null, []],
-    ['412', status(412, 'You can not delete this quote'), 'You can not delete this quote', null, []],
-    ['500', status(500), 'Something went wrong on server', null, []],
+    ['412', refused('You can not delete this quote', undefined, 412), 'You can not delete this quote', null, []],
+    ['500', refused('', undefined, 500), 'Something went wrong on server', null, []],
   ])('"Delete" with %s', async (_what, answer, error, success, told) => {
     let finish: (a: ApiAnswer | null) => void = () => undefined;
-    calls = [];
-    api.mockReset();
-    api.mockImplementation((path: string, method: string, options: ApiOptions = {}) => {
-      calls.push({ path, method, body: options.body, token: options.headerWithTokenBool === true });
-      if (method === 'delete') return new Promise((r) => (finish = r));
-      return Promise.resolve(envelope({ isLiked: false }));
-    });
+    calls = scriptApi(({ method }) =>
+      method === 'delete' ? new Promise<Reply>((r) => (finish = r)) : ok({ isLiked: false }),
+    );
     const onDeleted = jest.fn();
     render(<WidgetQuotes quote={quote()} showDeleteMenu onDeleted={onDeleted} />);
     await screen.findByText('4 likes');
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByText('Delete'));
     expect(screen.getByTestId('quote-card-loading')).toBeTruthy();
-    expect(calls.at(-1)).toEqual({ path: 'user/deleteQuote/7', method: 'delete', body: undefined, token: true });
+    expect(calls.at(-1)).toEqual({ path: 'user/deleteQuote/7', method: 'delete', body: undefined, withToken: true });
     await act(async () => finish(answer));
     expect(screen.queryByTestId('quote-card-loading')).toBeNull();
     expect(onDeleted.mock.calls.map((c) => c[0])).toEqual(told);
@@ -270,7 +253,7 @@ describe('a signed-in card', () => {
   });
 
   it('shares the picture as shown, anchored at the card, and drops the loading bar once the sheet opens', async () => {
-    scriptApi(() => envelope({ isLiked: false }));
+    calls = scriptApi(() => ok({ isLiked: false }));
     const measure = jest.spyOn(View.prototype, 'measure').mockImplementation((done) => done(0, 0, 390, 390, 0, 120));
     const file = { uri: 'file:///documents/quote3.png', name: 'quote3.png' };
     (capturePng as jest.Mock).mockResolvedValue(file);

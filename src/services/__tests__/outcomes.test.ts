@@ -2,16 +2,12 @@ import { messageBarStore } from '@/lib/overlays/messageBars';
 import { actionOutcome } from '@/services/actionOutcome';
 import { loadOutcome } from '@/services/loadOutcome';
 import type { ApiAnswer } from '@/services/ServiceApi';
+import { ok, refused, reply } from '@/testing/answers';
 
-const answer = (statusCode: number, body: unknown): ApiAnswer => ({
-  statusCode,
-  body: typeof body === 'string' ? body : JSON.stringify(body),
-  headers: {},
-});
-const ok = answer(200, { success: true, message: '', data: { n: 1 } });
-const refused = answer(200, { success: false, message: 'Not yours' });
-const precondition = answer(412, { message: 'Verify first' });
-const broken = answer(500, 'oops');
+const success = ok({ n: 1 });
+const refusal = refused('Not yours');
+const precondition = reply(412, { message: 'Verify first' });
+const broken = reply(500, 'oops');
 
 const bars = () => messageBarStore.get().map((b) => `${b.kind}: ${b.message}`);
 
@@ -27,7 +23,7 @@ describe('the outcome of a load', () => {
       ['error: Please check your internet connection'],
     ],
     ['no answer, where the screen shows nothing', null, { noAnswer: null }, []],
-    ['a refusal', refused, undefined, ['error: Not yours']],
+    ['a refusal', refusal, undefined, ['error: Not yours']],
     ['a 412', precondition, { noAnswer: null, otherStatus: null }, ['error: Verify first']],
     ['a bad status', broken, undefined, ['error: Something went wrong']],
     ['a bad status, where the screen shows nothing', broken, { otherStatus: null }, []],
@@ -37,7 +33,7 @@ describe('the outcome of a load', () => {
   });
 
   it('a success gives the decoded answer and shows nothing', () => {
-    expect(loadOutcome(ok)?.data).toEqual({ n: 1 });
+    expect(loadOutcome(success)?.data).toEqual({ n: 1 });
     expect(bars()).toEqual([]);
   });
 });
@@ -45,7 +41,7 @@ describe('the outcome of a load', () => {
 describe('the outcome of an action', () => {
   it.each<[string, ApiAnswer | null, string | undefined, string[]]>([
     ['no answer', null, undefined, ['error: Please check your internet connection']],
-    ['a refusal', refused, undefined, ['error: Not yours']],
+    ['a refusal', refusal, undefined, ['error: Not yours']],
     ['a 412', precondition, undefined, ['error: Verify first']],
     ['a bad status', broken, undefined, ['error: Something went wrong on server']],
     ['a bad status, with the screen’s own text', broken, 'Something went wrong', ['error: Something went wrong']],
@@ -55,7 +51,7 @@ describe('the outcome of an action', () => {
   });
 
   it('a success gives the decoded answer and shows nothing', () => {
-    expect(actionOutcome(ok)?.success).toBe(true);
+    expect(actionOutcome(success)?.success).toBe(true);
     expect(bars()).toEqual([]);
   });
 });

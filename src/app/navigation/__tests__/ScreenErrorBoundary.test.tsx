@@ -2,11 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderApp, resetStorage, scriptApi, stackNames } from '@/features/authentication/__tests__/appHarness';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { recordError } from '@/platform/crash/crashReporter';
+import { renderApp, stackNames } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 jest.mock('@/platform/signIn/googleSignIn', () => ({
   signInWithGoogle: jest.fn(),

@@ -3,6 +3,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { deferred } from '@/testing/storage';
 
 function Editor({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -16,16 +17,6 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   render() {
     return this.state.failed ? <Text>failed</Text> : this.props.children;
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('lazyScreen', () => {

@@ -3,19 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import {
-  barTexts,
-  languages,
-  ok,
-  refused,
-  renderApp,
-  reply,
-  resetStorage,
-  scriptApi,
-  stackNames,
-  watchBackButton,
-  type Reply,
-} from '@/features/authentication/__tests__/appHarness';
 import { ModelProvider } from '@/models/ModelProvider';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { exitProcess } from '@/platform/device/exitProcess';
@@ -25,8 +12,14 @@ import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys, type PrefKey } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused, reply } from '@/testing/answers';
+import { languages } from '@/testing/fixtures';
+import { watchBackButton } from '@/testing/gestures';
+import { barTexts, renderApp, stackNames } from '@/testing/render';
+import { scriptApi, type Reply } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 jest.mock('@/platform/signIn/googleSignIn', () => ({
   signInWithGoogle: jest.fn(),

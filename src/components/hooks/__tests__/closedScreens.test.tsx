@@ -5,23 +5,17 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { useStillOnStack, type StillOnStack } from '@/components/hooks/useStillOnStack';
-import {
-  barTexts,
-  languages,
-  renderApp,
-  refused,
-  resetStorage,
-  scriptApi,
-  signInAnswer,
-  stackNames,
-  type Reply,
-} from '@/features/authentication/__tests__/appHarness';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { signInWithGoogle, type GoogleIdentity } from '@/platform/signIn/googleSignIn';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { refused } from '@/testing/answers';
+import { languages, signInAnswer } from '@/testing/fixtures';
+import { barTexts, renderApp, stackNames } from '@/testing/render';
+import { scriptApi, type Reply } from '@/testing/serviceApi';
+import { deferred, resetStorage } from '@/testing/storage';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 jest.mock('@/platform/signIn/googleSignIn', () => ({
   signInWithGoogle: jest.fn(),
@@ -31,12 +25,6 @@ jest.mock('@/features/home/ScreenTrending', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ScreenTrending: () => <MockText>Home feed</MockText> };
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(async () => {
   await resetStorage();

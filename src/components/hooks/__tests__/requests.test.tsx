@@ -4,23 +4,13 @@ import { useLikeToggle, type LikeToggleOptions } from '@/components/hooks/useLik
 import { useRequest, useWhileOnStack } from '@/components/hooks/useRequest';
 import { messageBarStore } from '@/lib/overlays/messageBars';
 import type { ApiAnswer } from '@/services/ServiceApi';
-import { ServiceApi } from '@/services/ServiceApi';
+import { ok, refused } from '@/testing/answers';
+import { mockedApi } from '@/testing/serviceApi';
+import { deferred } from '@/testing/storage';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 
-const api = ServiceApi.api as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const reply = (data: unknown, success = true): ApiAnswer => ({
-  statusCode: 200,
-  body: JSON.stringify({ success, message: success ? '' : 'Not now', data }),
-  headers: {},
-});
+const api = mockedApi();
 
 const bars = () => messageBarStore.get().map((b) => b.message);
 
@@ -78,7 +68,7 @@ describe('useLikeToggle', () => {
   });
 
   it('sends the toggle with the token and its body', async () => {
-    api.mockResolvedValue(reply({ isLiked: true }));
+    api.mockResolvedValue(ok({ isLiked: true }));
     const { result } = renderHook(() => useLikeToggle(options('onAnswer')));
     await act(() => result.current.toggle());
     expect(api).toHaveBeenCalledWith('user/like', 'post', { body: '{"post_id":42}', headerWithTokenBool: true });
@@ -86,13 +76,13 @@ describe('useLikeToggle', () => {
 
   // While the answer is on its way, then once it is in.
   it.each<[LikeToggleOptions['rule'], ApiAnswer | null, { on: boolean; busy: boolean }, boolean, string[]]>([
-    ['onAnswer', reply({ isLiked: true }), { on: false, busy: true }, true, []],
+    ['onAnswer', ok({ isLiked: true }), { on: false, busy: true }, true, []],
     ['onAnswer', null, { on: false, busy: true }, false, ['Please check your internet connection']],
-    ['onAnswer', reply(null, false), { on: false, busy: true }, false, ['Not now']],
-    ['onAnswer', reply({}), { on: false, busy: true }, false, []],
-    ['atTap', reply({ isLiked: false }), { on: true, busy: false }, false, []],
+    ['onAnswer', refused('Not now', null), { on: false, busy: true }, false, ['Not now']],
+    ['onAnswer', ok({}), { on: false, busy: true }, false, []],
+    ['atTap', ok({ isLiked: false }), { on: true, busy: false }, false, []],
     ['atTap', null, { on: true, busy: false }, true, ['Please check your internet connection']],
-    ['atTap', reply({}), { on: true, busy: false }, true, []],
+    ['atTap', ok({}), { on: true, busy: false }, true, []],
   ])('%s, answered %j', async (rule, answer, waiting, after, shown) => {
     const call = deferred<ApiAnswer | null>();
     api.mockReturnValue(call.promise);
@@ -116,11 +106,11 @@ describe('useLikeToggle', () => {
   it.each<
     [string, ApiAnswer | null, Parameters<ReturnType<typeof useLikeToggle>['check']>[1], boolean | null, string[]]
   >([
-    ['a liked answer', reply({ isLiked: 1 }), undefined, true, []],
-    ['an answer without the boolean', reply({}), undefined, false, []],
+    ['a liked answer', ok({ isLiked: 1 }), undefined, true, []],
+    ['an answer without the boolean', ok({}), undefined, false, []],
     ['no answer', null, undefined, null, ['Something went wrong']],
     ['no answer, where the screen shows nothing', null, { noAnswer: null }, null, []],
-    ['a refusal', reply(null, false), undefined, null, ['Not now']],
+    ['a refusal', refused('Not now', null), undefined, null, ['Not now']],
   ])('the check: %s', async (_name, answer, texts, expected, shown) => {
     api.mockResolvedValue(answer);
     const { result } = renderHook(() => useLikeToggle(options('onAnswer')));

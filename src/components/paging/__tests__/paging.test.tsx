@@ -4,6 +4,7 @@ import { pageQuery, searchPart } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
 import { keepAhead } from '@/services/aheadAnswers';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
+import { ok, refused, reply } from '@/testing/answers';
 
 // The real call takes an answer asked for ahead before it asks for itself.
 jest.mock('@/services/ServiceApi', () => {
@@ -18,11 +19,8 @@ jest.mock('@/services/ServiceApi', () => {
 });
 const api = (ServiceApi as unknown as { mockedApi: jest.MockedFunction<typeof ServiceApi.api> }).mockedApi;
 
-const ok = (items: unknown, extra: object = {}): ApiAnswer => ({
-  statusCode: 200,
-  headers: {},
-  body: JSON.stringify({ success: true, message: '', data: { postList: items, ...extra } }),
-});
+/** A page of the list. */
+const listPage = (items: unknown, extra: object = {}) => ok({ postList: items, ...extra });
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ post_id: from + i }));
 
 function setup(initialQuery = { search: '' }) {
@@ -47,7 +45,7 @@ describe('the paging rule', () => {
     [10, 'ongoing', 1],
     [11, 'ongoing', 1],
   ])('a first page of %i items: %s, next page %p', async (n, status, next) => {
-    api.mockResolvedValueOnce(ok(items(n)));
+    api.mockResolvedValueOnce(listPage(items(n)));
     const { result } = setup();
     await waitFor(() => expect(result.current.status).toBe(status));
     expect(result.current.state.nextPage).toBe(next);
@@ -55,7 +53,7 @@ describe('the paging rule', () => {
   });
 
   it('asks for page 1 near the end; an empty page 1 ends the list without an empty view', async () => {
-    api.mockResolvedValueOnce(ok(items(10))).mockResolvedValueOnce(ok([]));
+    api.mockResolvedValueOnce(listPage(items(10))).mockResolvedValueOnce(listPage([]));
     const { result } = setup();
     await waitFor(() => expect(result.current.status).toBe('ongoing'));
     act(() => result.current.controller.onItemShown(5));
@@ -74,18 +72,14 @@ describe('the paging rule', () => {
   });
 
   it('success false shows the server message and the empty view', async () => {
-    api.mockResolvedValueOnce({
-      statusCode: 200,
-      headers: {},
-      body: JSON.stringify({ success: false, message: 'No posts yet' }),
-    });
+    api.mockResolvedValueOnce(refused('No posts yet'));
     const { result, showError } = setup();
     await waitFor(() => expect(result.current.status).toBe('noItems'));
     expect(showError).toHaveBeenCalledWith('No posts yet');
   });
 
   it('no answer on a later page shows the error view under the items, and no bar', async () => {
-    api.mockResolvedValueOnce(ok(items(10))).mockResolvedValueOnce(null);
+    api.mockResolvedValueOnce(listPage(items(10))).mockResolvedValueOnce(null);
     const { result, showError } = setup();
     await waitFor(() => expect(result.current.status).toBe('ongoing'));
     act(() => result.current.controller.onItemShown(9));
@@ -101,7 +95,7 @@ describe('the paging rule', () => {
     ['list key missing', JSON.stringify({ success: true, data: {} })],
     ['list key null', JSON.stringify({ success: true, data: { postList: null } })],
   ])('a first page with %s shows the failed view', async (_, body) => {
-    api.mockResolvedValueOnce({ statusCode: 200, headers: {}, body });
+    api.mockResolvedValueOnce(reply(200, body));
     const { result, showError } = setup();
     await waitFor(() => expect(result.current.status).toBe('firstPageError'));
     expect(showError).not.toHaveBeenCalled();
@@ -110,7 +104,7 @@ describe('the paging rule', () => {
 
 describe('search and reloads', () => {
   it('sends the search text as one encoded value and drops it when cleared', async () => {
-    api.mockResolvedValue(ok(items(2)));
+    api.mockResolvedValue(listPage(items(2)));
     const { result } = setup();
     await waitFor(() => expect(result.current.status).toBe('completed'));
     act(() => result.current.setQuery({ search: 'a&b c#' }));
@@ -128,21 +122,21 @@ describe('search and reloads', () => {
     let answerFirst: (a: ApiAnswer) => void = () => undefined;
     api
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce(ok(items(3, 100)));
+      .mockResolvedValueOnce(listPage(items(3, 100)));
     const { result } = setup();
     act(() => result.current.setQuery({ search: 'b' }));
     await waitFor(() => expect(result.current.status).toBe('completed'));
-    await act(async () => answerFirst(ok(items(10))));
+    await act(async () => answerFirst(listPage(items(10))));
     expect(result.current.state.items.map((i) => i.post_id)).toEqual([100, 101, 102]);
   });
 });
 
 describe('a first page whose answer was asked for ahead', () => {
   const FIRST = 'v2/system/getPost?limit=10&pageNo=0';
-  const failed: ApiAnswer = { statusCode: 500, headers: {}, body: '' };
+  const failed = reply(500, '');
 
   it.each([
-    ['ten items', ok(items(10)), 'ongoing', 10],
+    ['ten items', listPage(items(10)), 'ongoing', 10],
     ['a refused answer', failed, 'firstPageError', 0],
     ['no answer at all', null, 'firstPageError', 0],
   ])('already in: %s is in the list at its first render, with no request of its own', async (_, answer, status, n) => {
@@ -154,7 +148,7 @@ describe('a first page whose answer was asked for ahead', () => {
     await waitFor(() => expect(showError).toHaveBeenCalledTimes(answer === failed ? 1 : 0));
     expect(api).not.toHaveBeenCalled();
     // It is taken once: the next list asks for itself.
-    api.mockResolvedValueOnce(ok(items(2)));
+    api.mockResolvedValueOnce(listPage(items(2)));
     const next = setup();
     await waitFor(() => expect(next.result.current.status).toBe('completed'));
     expect(api).toHaveBeenCalledTimes(1);
@@ -166,7 +160,7 @@ describe('a first page whose answer was asked for ahead', () => {
     const { result } = setup();
     expect(result.current.status).toBe('loadingFirstPage');
     await act(async () => {
-      answer(ok(items(3)));
+      answer(listPage(items(3)));
       await asked;
     });
     await waitFor(() => expect(result.current.status).toBe('completed'));

@@ -3,8 +3,10 @@ import React from 'react';
 
 import { showFlushbarError } from '@/lib/overlays/messageBars';
 import type { ModelType } from '@/models/Model';
-import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
+import type { ApiAnswer } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { ok, refused, reply } from '@/testing/answers';
+import { mockedApi } from '@/testing/serviceApi';
 
 import { SelectorCategory } from '../SelectorCategory';
 import { SelectorCompetition } from '../SelectorCompetition';
@@ -12,22 +14,15 @@ import { SelectorDialog } from '../SelectorDialog';
 import { SelectorLanguage } from '../SelectorLanguage';
 import { SelectorSeries } from '../SelectorSeries';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/lib/overlays/messageBars', () => ({
   ...jest.requireActual('@/lib/overlays/messageBars'),
   showFlushbarError: jest.fn(),
   showFlushbarSuccess: jest.fn(),
 }));
 
-const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
+const api = mockedApi();
 const bar = showFlushbarError as jest.Mock;
-
-const reply = (statusCode: number, body: unknown): ApiAnswer => ({
-  statusCode,
-  headers: {},
-  body: typeof body === 'string' ? body : JSON.stringify(body),
-});
-const ok = (data: unknown) => reply(200, { success: true, message: '', data });
 
 function inDialog(picker: (onSelected: (m: ModelType) => void) => React.ReactElement) {
   const onSelected = jest.fn();
@@ -74,8 +69,8 @@ describe('unpaged pickers', () => {
 
   it.each<[string, ApiAnswer | null, string, string]>([
     ['no answer', null, 'Something went wrong', 'Something went wrong'],
-    ['success false', reply(200, { success: false, message: 'Closed today' }), 'Closed today', 'Closed today'],
-    ['a 412', reply(412, { success: false, message: 'Bad language' }), 'Something went wrong', 'Bad language'],
+    ['success false', refused('Closed today'), 'Closed today', 'Closed today'],
+    ['a 412', refused('Bad language', undefined, 412), 'Something went wrong', 'Bad language'],
     ['a 500', reply(500, 'oops'), 'Something went wrong', 'Something went wrong'],
   ])('on %s, shows its bar and an empty list', async (_, answer, languageBar, categoryBar) => {
     api.mockResolvedValue(answer);
@@ -167,7 +162,7 @@ describe('paged pickers', () => {
     ['competition', () => <SelectorCompetition onSelected={jest.fn()} />, 'competitionList', 'No competition found '],
     ['series', () => <SelectorSeries onSelected={jest.fn()} />, 'seriesList', 'No Series found '],
   ])('a %s answer with success false shows the message, then the empty view', async (_, picker, __, empty) => {
-    api.mockResolvedValue(reply(200, { success: false, message: 'Nothing here' }));
+    api.mockResolvedValue(refused('Nothing here'));
     inDialog(picker);
     expect(await screen.findByText(empty)).toBeTruthy();
     expect(bar).toHaveBeenCalledWith('Nothing here');

@@ -3,21 +3,13 @@ import React from 'react';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { BoxKeys, getBox } from '@/storage/localBox';
+import { ok, refused, reply } from '@/testing/answers';
+import { languages } from '@/testing/fixtures';
+import { barTexts, renderApp, stackNames } from '@/testing/render';
+import { scriptApi, type Reply } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
-import {
-  barTexts,
-  languages,
-  ok,
-  refused,
-  renderApp,
-  reply,
-  resetStorage,
-  scriptApi,
-  stackNames,
-  type Reply,
-} from './appHarness';
-
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 jest.mock('@/platform/signIn/googleSignIn', () => ({
   signInWithGoogle: jest.fn(),

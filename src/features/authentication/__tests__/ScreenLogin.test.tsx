@@ -7,23 +7,14 @@ import { checkVersion } from '@/services/checkVersion';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { refused, reply } from '@/testing/answers';
+import { languages, signInAnswer } from '@/testing/fixtures';
+import { watchBackButton } from '@/testing/gestures';
+import { barTexts, renderApp, stackNames } from '@/testing/render';
+import { rawBodies, scriptApi, type Reply } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
-import {
-  barTexts,
-  languages,
-  rawBodies,
-  refused,
-  renderApp,
-  reply,
-  resetStorage,
-  scriptApi,
-  signInAnswer,
-  stackNames,
-  watchBackButton,
-  type Reply,
-} from './appHarness';
-
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 jest.mock('@/platform/signIn/googleSignIn', () => ({
   signInWithGoogle: jest.fn(),

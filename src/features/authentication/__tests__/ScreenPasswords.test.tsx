@@ -6,21 +6,12 @@ import { fileCache } from '@/services/fileCache';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused, reply } from '@/testing/answers';
+import { barTexts, renderApp, stackNames } from '@/testing/render';
+import { rawBodies, scriptApi, type Reply } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
-import {
-  barTexts,
-  ok,
-  rawBodies,
-  refused,
-  renderApp,
-  reply,
-  resetStorage,
-  scriptApi,
-  stackNames,
-  type Reply,
-} from './appHarness';
-
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 jest.mock('@/platform/signIn/googleSignIn', () => ({
   signInWithGoogle: jest.fn(),

@@ -3,22 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithGoogle } from '@/platform/signIn/googleSignIn';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { refused, reply } from '@/testing/answers';
+import { languages, signInAnswer } from '@/testing/fixtures';
+import { barTexts, renderApp, stackNames } from '@/testing/render';
+import { rawBodies, scriptApi, type Reply } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
-import {
-  barTexts,
-  languages,
-  rawBodies,
-  refused,
-  renderApp,
-  reply,
-  resetStorage,
-  scriptApi,
-  signInAnswer,
-  stackNames,
-  type Reply,
-} from './appHarness';
-
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 jest.mock('@/platform/signIn/googleSignIn', () => ({
   signInWithGoogle: jest.fn(),

@@ -1,4 +1,5 @@
 import type { ApiAnswer } from '@/services/ServiceApi';
+import { refused, reply } from '@/testing/answers';
 
 import { EMAIL_PATTERN, isValidEmail } from '../emailPattern';
 import { socialLoginBody, socialRegisterBody } from '../googleBodies';
@@ -119,22 +120,12 @@ describe("the text form of a 412 answer's data", () => {
 });
 
 describe('mapping a sign-in answer', () => {
-  const reply = (statusCode: number, body: unknown): ApiAnswer => ({
-    statusCode,
-    headers: {},
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
   const login = { otherStatus: 'Something went wrong on server' };
   const register = { otherStatus: 'Something went wrong', with412Data: true };
 
   it.each<[string, ApiAnswer | null, typeof login, string]>([
     ['no answer', null, login, 'Please check your internet connection'],
-    [
-      '200 with success false',
-      reply(200, { success: false, message: 'Invalid email or password' }),
-      login,
-      'Invalid email or password',
-    ],
+    ['200 with success false', refused('Invalid email or password'), login, 'Invalid email or password'],
     ['412 on sign-in: the message only', reply(412, { success: false, message: 'Bad', data: ['x'] }), login, 'Bad'],
     [
       '412 on registration: message, colon, list',

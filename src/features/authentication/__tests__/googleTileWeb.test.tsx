@@ -4,12 +4,14 @@ import { signInWithPopup } from 'firebase/auth';
 import { Secrate } from '@/lib/Secrate';
 import { GOOGLE_CANCELLED } from '@/platform/signIn/googleSignIn.types';
 import { signInWithGoogle } from '@/platform/signIn/googleSignIn.web';
-
-import { barTexts, languages, renderApp, resetStorage, scriptApi, signInAnswer, stackNames } from './appHarness';
+import { languages, signInAnswer } from '@/testing/fixtures';
+import { barTexts, renderApp, stackNames } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
 // The sign-in screen with the browser build's Google step.
 jest.mock('@/platform/signIn/googleSignIn', () => jest.requireActual('@/platform/signIn/googleSignIn.web'));
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 
 const mockPopup = { user: { email: 'popup@nolu.test', displayName: 'Popup Person' } };

@@ -1,5 +1,6 @@
 import { accountResult } from '@/services/accountOutcome';
 import type { ApiAnswer } from '@/services/ServiceApi';
+import { refused, reply } from '@/testing/answers';
 
 import { otpText } from '../OtpField';
 import {
@@ -11,12 +12,6 @@ import {
   type ChangeFields,
   type ResetFields,
 } from '../passwordForms';
-
-const answer = (statusCode: number, body: unknown): ApiAnswer => ({
-  statusCode,
-  headers: {},
-  body: typeof body === 'string' ? body : JSON.stringify(body),
-});
 
 describe('password recovery checks, in order', () => {
   it.each([
@@ -79,28 +74,13 @@ describe('password bodies', () => {
 describe('account call outcomes', () => {
   it.each<[string, ApiAnswer | null, boolean, ReturnType<typeof accountResult>]>([
     ['no answer', null, true, { kind: 'error', message: 'Please check your internet connection' }],
-    ['success', answer(200, { success: true, message: 'x' }), true, { kind: 'ok' }],
-    ['200 refused', answer(200, { success: false, message: 'Nope' }), true, { kind: 'error', message: 'Nope' }],
-    [
-      '200 refused, 412 generic',
-      answer(200, { success: false, message: 'Nope' }),
-      false,
-      { kind: 'error', message: 'Nope' },
-    ],
-    [
-      '412 with its message',
-      answer(412, { success: false, message: 'Invalid OTP' }),
-      true,
-      { kind: 'error', message: 'Invalid OTP' },
-    ],
-    [
-      '412 generic',
-      answer(412, { success: false, message: 'Invalid OTP' }),
-      false,
-      { kind: 'error', message: 'Something went wrong' },
-    ],
-    ['500', answer(500, 'down'), true, { kind: 'error', message: 'Something went wrong' }],
-    ['200 that is not JSON', answer(200, '<html>'), true, { kind: 'error', message: '' }],
+    ['success', reply(200, { success: true, message: 'x' }), true, { kind: 'ok' }],
+    ['200 refused', refused('Nope'), true, { kind: 'error', message: 'Nope' }],
+    ['200 refused, 412 generic', refused('Nope'), false, { kind: 'error', message: 'Nope' }],
+    ['412 with its message', refused('Invalid OTP', undefined, 412), true, { kind: 'error', message: 'Invalid OTP' }],
+    ['412 generic', refused('Invalid OTP', undefined, 412), false, { kind: 'error', message: 'Something went wrong' }],
+    ['500', reply(500, 'down'), true, { kind: 'error', message: 'Something went wrong' }],
+    ['200 that is not JSON', reply(200, '<html>'), true, { kind: 'error', message: '' }],
   ])('%s', (_, reply, with412, result) => {
     expect(accountResult(reply, with412)).toEqual(result);
   });

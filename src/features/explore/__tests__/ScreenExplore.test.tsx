@@ -7,10 +7,10 @@ import { push } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
 import type { ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
+import { ok, refused } from '@/testing/answers';
+import { scriptApi } from '@/testing/serviceApi';
 
-import { answer, scriptApi } from './apiScript';
-
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -18,7 +18,7 @@ jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), s
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
 
 const categories = (n: number) =>
-  answer({
+  ok({
     categoryList: Array.from({ length: n }, (_, i) => ({ category_id: i + 1, category_name: `Cat ${i + 1}` })),
   });
 
@@ -49,7 +49,9 @@ async function renderExplore(reply: ApiAnswer | null) {
 describe('ScreenExplore', () => {
   it('asks for the categories of the stored language, without the token', async () => {
     const calls = await renderExplore(categories(2));
-    expect(calls).toEqual([{ path: 'system/getCategory?language_id=2', withToken: false }]);
+    expect(calls).toEqual([
+      { path: 'system/getCategory?language_id=2', method: 'get', body: undefined, withToken: false },
+    ]);
   });
 
   it.each([
@@ -74,8 +76,8 @@ describe('ScreenExplore', () => {
 
   it.each([
     ['an empty list', categories(0), null],
-    ['an answer without the list', answer({}), null],
-    ['a refusal', answer(null, false, 'No language'), 'No language'],
+    ['an answer without the list', ok({}), null],
+    ['a refusal', refused('No language', null), 'No language'],
     ['no answer', null, 'Something went wrong'],
   ])('with %s: "No categories found", no link, and the shortcuts', async (_, reply, bar) => {
     await renderExplore(reply);
@@ -88,7 +90,7 @@ describe('ScreenExplore', () => {
   });
 
   it('opens a category with its id and name as text', async () => {
-    await renderExplore(answer({ categoryList: [{ category_id: 7, category_name: 'Poems' }] }));
+    await renderExplore(ok({ categoryList: [{ category_id: 7, category_name: 'Poems' }] }));
     fireEvent.press(screen.getByLabelText('Poems'));
     expect(push).toHaveBeenCalledWith('ScreenCategoryDetails', { categoryId: '7', categoryName: 'Poems' });
   });

@@ -5,10 +5,11 @@ import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { competitionDay } from '@/models/ModelCompetition';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { push } from '@/navigation/pushAndWait';
+import { ok } from '@/testing/answers';
+import { renderScreen } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
 
-import { answer, renderScreen, scriptApi } from './harness';
-
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -39,7 +40,7 @@ describe('competition card', () => {
     ['no is_active', {}, false],
   ])('with %s', async (_, flag, running) => {
     const record = competition(flag);
-    scriptApi(() => answer({ competitionList: [record] }));
+    scriptApi(() => ok({ competitionList: [record] }));
     renderScreen('ScreenCompetition');
     const card = await screen.findByLabelText('Monsoon Poetry');
     expect(screen.getByText(running ? 'Running' : 'Closed')).toBeTruthy();
@@ -57,7 +58,7 @@ describe('competition card', () => {
 
   it('shows both days, and nothing for a missing or unreadable one, without dropping the list', async () => {
     scriptApi(() =>
-      answer({
+      ok({
         competitionList: [
           competition({ id: 1, is_active: 1 }),
           competition({ id: 2, name: 'Odd dates', start_from: 'soon', end_on: null }),

@@ -6,10 +6,13 @@ import { showFlushbarError } from '@/lib/overlays/messageBars';
 import type { RootStackParamList, ScreenName } from '@/navigation/types';
 import { fileCache } from '@/services/fileCache';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused } from '@/testing/answers';
+import { post } from '@/testing/fixtures';
+import { pullToRefresh } from '@/testing/gestures';
+import { renderScreen } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
 
-import { answer, post, pullToRefresh, renderScreen, scriptApi } from './harness';
-
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -94,14 +97,19 @@ const cases: Case[] = [
 
 describe('the first page of each list', () => {
   it.each(cases)('$name asks for $path', async ({ name, params, hint, path, token, key, empty }) => {
-    const calls = scriptApi(() => answer({ [key]: [] }));
+    const calls = scriptApi(() => ok({ [key]: [] }));
     renderScreen(name, params);
     expect(await screen.findByText(empty)).toBeTruthy();
-    expect(calls).toEqual([{ path, withToken: token }]);
+    expect(calls).toEqual([{ path, method: 'get', body: undefined, withToken: token }]);
 
     fireEvent.changeText(screen.getByPlaceholderText(hint), 'rain & sun');
     await waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls[1]).toEqual({ path: `${path}&searchString=rain%20%26%20sun`, withToken: token });
+    expect(calls[1]).toEqual({
+      path: `${path}&searchString=rain%20%26%20sun`,
+      method: 'get',
+      body: undefined,
+      withToken: token,
+    });
 
     fireEvent.changeText(screen.getByPlaceholderText(hint), '');
     await waitFor(() => expect(calls).toHaveLength(3));
@@ -111,7 +119,7 @@ describe('the first page of each list', () => {
   it.each(cases)(
     '$name shows its failed view for a search text that cannot be encoded',
     async ({ name, params, hint, key, empty }) => {
-      const calls = scriptApi(() => answer({ [key]: [] }));
+      const calls = scriptApi(() => ok({ [key]: [] }));
       renderScreen(name, params);
       expect(await screen.findByText(empty)).toBeTruthy();
       // Half of an emoji, as a broken paste leaves it.
@@ -134,7 +142,7 @@ describe('the first page of each list', () => {
     const lines: unknown[][] = [];
     log.setSink((...args) => lines.push(args));
     try {
-      scriptApi(() => answer({ [key]: [] }));
+      scriptApi(() => ok({ [key]: [] }));
       renderScreen(name, params);
       expect(await screen.findByText(empty)).toBeTruthy();
     } finally {
@@ -144,14 +152,14 @@ describe('the first page of each list', () => {
   });
 
   it('encodes a category id so it cannot add query keys', async () => {
-    const calls = scriptApi(() => answer({ postList: [] }));
+    const calls = scriptApi(() => ok({ postList: [] }));
     renderScreen('ScreenCategoryDetails', { categoryId: '1&is_pro=1', categoryName: 'Odd' });
     await screen.findByText('No data found');
     expect(calls[0].path).toBe('v2/system/getPost?limit=10&pageNo=0&category_id=1%26is_pro%3D1');
   });
 
   it('shows the server message, then the empty text, when a list is refused', async () => {
-    scriptApi(() => answer(null, false, 'Category closed'));
+    scriptApi(() => refused('Category closed', null));
     renderScreen('ScreenProBlogs');
     expect(await screen.findByText('No pro blogs found')).toBeTruthy();
     expect(showFlushbarError).toHaveBeenCalledWith('Category closed');
@@ -171,7 +179,7 @@ describe('pull to refresh', () => {
     ['ScreenProBlogs', undefined, false],
     ['ScreenReadLater', undefined, false],
   ] as const)('%s reloads page 0, emptying the cache first: %s', async (name, params, empties) => {
-    const calls = scriptApi(() => answer({ postList: [post(1)] }));
+    const calls = scriptApi(() => ok({ postList: [post(1)] }));
     renderScreen(name, params);
     await screen.findByText('Post 1');
     pullToRefresh();
@@ -184,7 +192,7 @@ describe('pull to refresh', () => {
 describe('ScreenReadLater', () => {
   it('shows the guest prompt and sends nothing without a token', async () => {
     await tokenStore.remove();
-    const calls = scriptApi(() => answer({ postList: [] }));
+    const calls = scriptApi(() => ok({ postList: [] }));
     renderScreen('ScreenReadLater');
     expect(await screen.findByText('Login/Register for better experience')).toBeTruthy();
     expect(screen.getByText('Read Later')).toBeTruthy();
@@ -194,7 +202,7 @@ describe('ScreenReadLater', () => {
 
   it('reloads from page 0 with the cache emptied when a blog opened from it closes', async () => {
     let saved = [post(1), post(2)];
-    const calls = scriptApi(() => answer({ postList: saved }));
+    const calls = scriptApi(() => ok({ postList: saved }));
     (openBlog as jest.Mock).mockImplementationOnce(async () => {
       saved = [post(2)];
       return true;
@@ -212,7 +220,7 @@ describe('ScreenReadLater', () => {
   });
 
   it('does not reload when the card reports no change', async () => {
-    const calls = scriptApi(() => answer({ postList: [post(1)] }));
+    const calls = scriptApi(() => ok({ postList: [post(1)] }));
     renderScreen('ScreenReadLater');
     const card = await screen.findByLabelText('Post 1');
     await act(async () => fireEvent.press(card));

@@ -3,10 +3,13 @@ import React from 'react';
 
 import { WidgetDisplaySeries } from '@/components/WidgetDisplaySeries';
 import { push } from '@/navigation/pushAndWait';
+import { ok } from '@/testing/answers';
+import { post } from '@/testing/fixtures';
+import { pullToRefresh } from '@/testing/gestures';
+import { renderScreen } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
 
-import { answer, post, pullToRefresh, renderScreen, scriptApi } from './harness';
-
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -18,7 +21,7 @@ const BASE = 'v2/system/getPost?limit=10&pageNo=0&series_id=4';
 beforeEach(() => (push as jest.Mock).mockClear());
 
 async function openSeries() {
-  const calls = scriptApi(() => answer({ postList: [post(1)] }));
+  const calls = scriptApi(() => ok({ postList: [post(1)] }));
   renderScreen('ScreenSeriesDetails', { seriesId: '4', seriesTitle: 'Monsoon Diaries' });
   await screen.findByText('Post 1');
   expect(screen.getByText('Monsoon Diaries')).toBeTruthy();
@@ -68,7 +71,7 @@ describe('ScreenSeriesDetails sort', () => {
 describe('ScreenSeries', () => {
   it('puts a banner under the series at positions 3, 6 and 9', async () => {
     const series = Array.from({ length: 10 }, (_, i) => ({ series_id: i, series_title: `Series ${i}` }));
-    scriptApi(() => answer({ seriesList: series }));
+    scriptApi(() => ok({ seriesList: series }));
     renderScreen('ScreenSeries');
     await screen.findByText('Series 0');
     // The list renders a first window of items; the slots among them follow the rule.

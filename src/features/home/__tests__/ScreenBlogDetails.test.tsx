@@ -3,24 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HelperFunction } from '@/components/HelperFunction';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fileCache } from '@/services/fileCache';
+import { ok, refused, reply } from '@/testing/answers';
+import { barTexts, stackNames } from '@/testing/render';
+import { rawBody, scriptApi, type ApiCall, type Reply } from '@/testing/serviceApi';
+import { deferred, resetStorage, signIn } from '@/testing/storage';
 
-import {
-  barTexts,
-  comment,
-  deferred,
-  ok,
-  postAnswer,
-  refused,
-  renderBlogPage,
-  reply,
-  resetStorage,
-  scriptApi,
-  signIn,
-  stackNames,
-  type Reply,
-} from '../blog/__tests__/blogHarness';
+import { comment, postAnswer, renderBlogPage } from './blogFixtures';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 // The view count has its own tests, under fake timers.
 jest.mock('@/features/home/blog/viewCount', () => ({ startViewCountTimer: jest.fn() }));
 
@@ -82,8 +72,8 @@ describe('ScreenBlogDetails load chain', () => {
   });
 
   it.each([
-    ['success false', refused('Post is hidden'), 'error: Post is hidden'],
-    ['a 412', refused('Not allowed', 412), 'error: Not allowed'],
+    ['success false', refused('Post is hidden', {}), 'error: Post is hidden'],
+    ['a 412', refused('Not allowed', {}, 412), 'error: Not allowed'],
     ['another status', reply(500, 'oops'), 'error: Something went wrong'],
   ])("shows the check's failure on %s and still loads the post", async (_, answer, bar) => {
     await signIn();
@@ -233,20 +223,20 @@ describe('ScreenBlogDetails like and read later', () => {
     expect(screen.getByLabelText('Like')).toBeTruthy();
 
     const likeCalls = calls.filter((c) => c.path === 'user/like');
-    expect(likeCalls.map((c) => [c.method, c.rawBody, c.withToken])).toEqual(
+    expect(likeCalls.map((c) => [c.method, rawBody(c), c.withToken])).toEqual(
       Array(3).fill(['post', '{"post_id":"42"}', true]),
     );
   });
 
   it.each([
-    [refused('Post not found', 412), 'error: Post not found'],
+    [refused('Post not found', {}, 412), 'error: Post not found'],
     [reply(500, ''), 'error: Something went wrong on server'],
     // Answers with nothing to show still get a bar that says something.
     [reply(200, '<html>Bad gateway</html>'), 'error: Something went wrong'],
     [reply(412, 'Precondition failed'), 'error: Something went wrong'],
     [reply(200, { success: false }), 'error: Something went wrong'],
     [reply(412, { success: false, message: null }), 'error: Something went wrong'],
-    [reply(200, { success: false, message: ' ' }), 'error: Something went wrong'],
+    [refused(' '), 'error: Something went wrong'],
     [reply(200, { success: true, message: 'ok', data: {} }), null],
   ])('keeps the like as it was on a failed answer %#', async (answer: Reply, bar: string | null) => {
     await signIn();
@@ -297,7 +287,7 @@ describe('ScreenBlogDetails ids', () => {
     fireEvent.press(screen.getByText('Post'));
     await waitFor(() => expect(barTexts()).toContain('success: Successfully posted comment'));
 
-    const bodies = Object.fromEntries(calls.filter((c) => c.method === 'post').map((c) => [c.path, c.rawBody]));
+    const bodies = Object.fromEntries(calls.filter((c) => c.method === 'post').map((c) => [c.path, rawBody(c)]));
     expect(bodies).toEqual({
       'user/like': `{"post_id":${sent}}`,
       'user/read-later': `{"post_id":${sent}}`,
@@ -362,8 +352,7 @@ describe('ScreenBlogDetails comments', () => {
     expect(await screen.findByText('  Comment 31')).toBeTruthy();
     return calls;
   };
-  const posted = (calls: { path: string; rawBody?: string }[]) =>
-    calls.filter((c) => c.path === 'user/create-comment').map((c) => c.rawBody);
+  const posted = (calls: ApiCall[]) => calls.filter((c) => c.path === 'user/create-comment').map(rawBody);
 
   it('sends a reply with its parent and a new comment without one', async () => {
     const calls = await openPage({ 'user/create-comment': ok({}) });
@@ -405,7 +394,7 @@ describe('ScreenBlogDetails comments', () => {
 
   it.each([
     [null, 'error: Please check your internet connection'],
-    [refused('The body field is required.', 412), 'error: The body field is required.'],
+    [refused('The body field is required.', {}, 412), 'error: The body field is required.'],
     [reply(503, ''), 'error: Something went wrong on server'],
   ])('keeps the text and the list after a failed post %#', async (answer, bar) => {
     const calls = await openPage({ 'user/create-comment': answer });

@@ -6,23 +6,14 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import { push } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
 import { BoxKeys, getBox } from '@/storage/localBox';
+import { ok, refused, reply } from '@/testing/answers';
+import { barTexts } from '@/testing/render';
+import { scriptApi, type ApiCall, type Reply } from '@/testing/serviceApi';
+import { deferred, resetStorage, signIn } from '@/testing/storage';
 
-import {
-  barTexts,
-  deferred,
-  ok,
-  postAnswer,
-  refused,
-  renderBlogPage,
-  reply,
-  resetStorage,
-  scriptApi,
-  signIn,
-  type ApiCall,
-  type Reply,
-} from '../blog/__tests__/blogHarness';
+import { postAnswer, renderBlogPage } from './blogFixtures';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 
 const counts = (calls: ApiCall[]) => calls.filter((c) => c.path.startsWith('system/increaseBlogCount'));
 const stored = () => getBox().get(BoxKeys.readBlogIds);
@@ -118,7 +109,7 @@ describe('ScreenBlogDetails view count', () => {
   it.each([
     ['no answer', null, 'error: Something went wrong'],
     ['a status other than 200', reply(500, ''), 'error: Something went wrong'],
-    ['success false', refused('Post not found'), 'error: Post not found'],
+    ['success false', refused('Post not found', {}), 'error: Post not found'],
   ])('shows a bar on %s while open and stores nothing', async (_, answer, bar) => {
     script(answer);
     renderBlogPage('42');

@@ -10,40 +10,26 @@ import { keepAhead } from '@/services/aheadAnswers';
 import { fileCache } from '@/services/fileCache';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
+import { ok, refused } from '@/testing/answers';
+import { post } from '@/testing/fixtures';
+import { mockedApi } from '@/testing/serviceApi';
 // The module itself, whose getters the page reads at each call.
 const ReactNative = jest.requireActual<typeof import('react-native')>('react-native');
 
-jest.mock('@/services/ServiceApi', () => ({
-  ServiceApi: { api: jest.fn(), getAhead: jest.fn(), askAtNextStart: jest.fn() },
-}));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
 jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
 
-const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
-const answer = (data: unknown, success = true): ApiAnswer => ({
-  statusCode: 200,
-  headers: {},
-  body: JSON.stringify({ success, message: success ? '' : 'nope', data }),
-});
-const post = (id: number) => ({
-  post_id: id,
-  post_title: `Post ${id}`,
-  main_image: `${id}.png`,
-  blog_views: 5,
-  comments_count: 1,
-  created_date: '2021-05-01 10:20:30',
-  is_pro_blog: 0,
-  author_details: { fullname: 'Asha', user_id: 9 },
-});
+const api = mockedApi();
 
 let categories: ApiAnswer | null;
 beforeEach(async () => {
   api.mockReset();
   (showFlushbarError as jest.Mock).mockReset();
-  categories = answer({ categoryList: [{ category_id: 12, category_name: 'Poems' }] });
+  categories = ok({ categoryList: [{ category_id: 12, category_name: 'Poems' }] });
   api.mockImplementation(async (path: string) => {
     if (path.startsWith('system/getCategory')) return categories;
-    return answer({ postList: [post(1), post(2)] });
+    return ok({ postList: [post(1), post(2)] });
   });
   await getBox().put(BoxKeys.contentLanguageIds, 2);
 });
@@ -98,7 +84,7 @@ describe('ScreenTrending', () => {
     const narrow = jest
       .spyOn(ReactNative as { useWindowDimensions: unknown }, 'useWindowDimensions', 'get')
       .mockReturnValue(() => ({ ...useReal(), width: 320 }));
-    categories = answer({
+    categories = ok({
       categoryList: ['Poems', 'Stories', 'Essays', 'Travel', 'Humour'].map((name, i) => ({
         category_id: 20 + i,
         category_name: name,
@@ -130,9 +116,9 @@ describe('ScreenTrending', () => {
   });
 
   it.each([
-    [answer({ categoryList: [] }), null],
+    [ok({ categoryList: [] }), null],
     [null, 'Something went wrong'],
-    [answer(null, false), 'nope'],
+    [refused('nope', null), 'nope'],
   ])('with the category answer %#, the fixed chips stay', async (reply, bar) => {
     categories = reply;
     renderPage();
@@ -143,14 +129,14 @@ describe('ScreenTrending', () => {
   });
 
   it.each([
-    ['in', answer({ categoryList: [{ category_id: 12, category_name: 'Poems' }] }), null],
-    ['refused', answer(null, false), 'nope'],
+    ['in', ok({ categoryList: [{ category_id: 12, category_name: 'Poems' }] }), null],
+    ['refused', refused('nope', null), 'nope'],
   ])(
     'answers already in (categories %s) are drawn at the first render, with no request of its own',
     async (_, reply, bar) => {
       const feedPath =
         'v2/system/getPost?limit=10&pageNo=0&fields=main_image,post_status,created_by,created_date,blog_views,post_title,post_id,is_pro_blog&language_ids=2&type=latest';
-      await keepAhead(feedPath, false, async () => answer({ postList: [post(1), post(2)] }));
+      await keepAhead(feedPath, false, async () => ok({ postList: [post(1), post(2)] }));
       await keepAhead('system/getCategory?language_id=2', false, async () => reply);
       renderPage();
       expect(screen.getByText('Post 1')).toBeTruthy();

@@ -5,15 +5,16 @@ import { WidgetBlogs } from '@/features/home/WidgetBlogs';
 import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
 import { push, pushAndWait } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
-import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { reply } from '@/testing/answers';
+import { mockedApi } from '@/testing/serviceApi';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
 jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
 
-const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
+const api = mockedApi();
 const blog = (extra: object = {}) => ({
   post_id: 42,
   post_title: 'A pro story',
@@ -102,13 +103,13 @@ describe('WidgetBlogs', () => {
   it.each([
     [null, 'error', 'Please check your internet connection', false],
     [
-      { statusCode: 200, headers: {}, body: '{"success":true,"message":"ok"}' },
+      reply(200, '{"success":true,"message":"ok"}'),
       'success',
       'Your blog is deleted.It may take several minutes to effect.',
       true,
     ],
-    [{ statusCode: 412, headers: {}, body: '{"success":false,"message":"Not yours"}' }, 'error', 'Not yours', false],
-    [{ statusCode: 500, headers: {}, body: '' }, 'error', 'Something went wrong on server', false],
+    [reply(412, '{"success":false,"message":"Not yours"}'), 'error', 'Not yours', false],
+    [reply(500, ''), 'error', 'Something went wrong on server', false],
   ])('delete answered %#: %s bar "%s"', async (reply, kind, text, refreshed) => {
     api.mockResolvedValueOnce(reply);
     const onRefresh = jest.fn();

@@ -5,20 +5,14 @@ import { getFileData } from '@/services/pictures/pipeline';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused, reply } from '@/testing/answers';
+import { barTexts, stackNames } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
-import {
-  barTexts,
-  marketCategory,
-  ok,
-  refused,
-  renderMarket,
-  reply,
-  resetStorage,
-  scriptApi,
-  stackNames,
-} from './marketHarness';
+import { marketCategory, renderMarket } from './fixtures';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), apiMultipartPostProduct: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));

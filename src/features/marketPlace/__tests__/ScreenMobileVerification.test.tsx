@@ -1,23 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  barTexts,
-  ok,
-  rawBodies,
-  refused,
-  renderApp,
-  reply,
-  resetStorage,
-  scriptApi,
-  stackNames,
-  type Reply,
-} from '@/features/authentication/__tests__/appHarness';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { ok, refused, reply } from '@/testing/answers';
+import { barTexts, renderApp, stackNames } from '@/testing/render';
+import { rawBodies, scriptApi, type Reply } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
 import { mobileValidationError, otpValidationError } from '../mobileNumber';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 jest.mock('@/platform/signIn/googleSignIn', () => ({
   signInWithGoogle: jest.fn(),

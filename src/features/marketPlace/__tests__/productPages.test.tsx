@@ -5,22 +5,14 @@ import { chatToBuyLink, decodeProduct } from '@/models/ModelProduct';
 import { fileCache } from '@/services/fileCache';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused, reply } from '@/testing/answers';
+import { barTexts, stackNames, topRoute } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
-import {
-  barTexts,
-  ok,
-  product,
-  products,
-  refused,
-  renderMarket,
-  reply,
-  resetStorage,
-  scriptApi,
-  stackNames,
-  topRoute,
-} from './marketHarness';
+import { product, products, renderMarket } from './fixtures';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), apiMultipartPostProduct: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));

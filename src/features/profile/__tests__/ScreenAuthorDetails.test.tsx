@@ -1,13 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showFlushbarError } from '@/lib/overlays/messageBars';
-import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
+import type { ApiAnswer, ApiOptions } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused, reply } from '@/testing/answers';
+import { post } from '@/testing/fixtures';
+import { renderStack } from '@/testing/render';
+import { mockedApi } from '@/testing/serviceApi';
 
+import { author } from './fixtures';
 import { ScreenAuthorDetails } from '../ScreenAuthorDetails';
-import { answer, author, post, renderOnStack } from './harness';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -22,12 +26,7 @@ interface Sent {
   body?: string;
 }
 
-const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
-const status = (statusCode: number, body: object = {}): ApiAnswer => ({
-  statusCode,
-  headers: {},
-  body: JSON.stringify(body),
-});
+const api = mockedApi();
 
 /** Answers by path prefix; follow answers are taken in turn. */
 function script(record: unknown, posts: unknown[] = [post(1)], follows: (ApiAnswer | null)[] = []): Sent[] {
@@ -36,15 +35,15 @@ function script(record: unknown, posts: unknown[] = [post(1)], follows: (ApiAnsw
   api.mockImplementation(async (path: string, method: string, options: ApiOptions = {}) => {
     sent.push({ path, method, withToken: options.headerWithTokenBool === true, body: options.body });
     if (path.startsWith('system/getAuthors')) return record === null ? null : (record as ApiAnswer);
-    if (path.startsWith('v2/system/getPost')) return answer({ postList: posts });
-    if (path.startsWith('system/getSeries')) return answer({ seriesList: [] });
+    if (path.startsWith('v2/system/getPost')) return ok({ postList: posts });
+    if (path.startsWith('system/getSeries')) return ok({ seriesList: [] });
     if (path === 'user/follow') return follows.shift() ?? null;
     return null;
   });
   return sent;
 }
 
-const openAuthor = () => renderOnStack(ScreenAuthorDetails, { userId: '12' });
+const openAuthor = () => renderStack({ ScreenAuthorDetails }, { params: { userId: '12' } });
 
 beforeEach(async () => {
   (showFlushbarError as jest.Mock).mockClear();
@@ -54,7 +53,7 @@ beforeEach(async () => {
 
 describe('ScreenAuthorDetails', () => {
   it('loads the author with the token, then their posts without it', async () => {
-    const sent = script(answer({ authorList: [author(12, { description: 'Writes poems' })] }));
+    const sent = script(ok({ authorList: [author(12, { description: 'Writes poems' })] }));
     openAuthor();
     await screen.findByText('Post 1');
     expect(sent.map(({ path, withToken }) => ({ path, withToken }))).toEqual([
@@ -68,9 +67,7 @@ describe('ScreenAuthorDetails', () => {
   });
 
   it('fills in what the record leaves out', async () => {
-    script(
-      answer({ authorList: [author(12, { description: '', posts_sum_blog_views: undefined, follow_to_me: ['x'] })] }),
-    );
+    script(ok({ authorList: [author(12, { description: '', posts_sum_blog_views: undefined, follow_to_me: ['x'] })] }));
     openAuthor();
     expect(await screen.findByText('No description found')).toBeTruthy();
     expect(screen.getByText('Total Views : 0')).toBeTruthy();
@@ -79,10 +76,10 @@ describe('ScreenAuthorDetails', () => {
 
   it.each([
     ['no answer', null, 'Something went wrong'],
-    ['success false', answer(null, false, 'No such author'), 'No such author'],
-    ['412', status(412, { message: 'Refused' }), 'Refused'],
-    ['500', status(500), 'Something went wrong'],
-    ['an empty list', answer({ authorList: [] }), null],
+    ['success false', refused('No such author', null), 'No such author'],
+    ['412', reply(412, { message: 'Refused' }), 'Refused'],
+    ['500', reply(500, {}), 'Something went wrong'],
+    ['an empty list', ok({ authorList: [] }), null],
   ])('after %s no post is asked for', async (_, reply, message) => {
     const sent = script(reply);
     openAuthor();
@@ -95,9 +92,9 @@ describe('ScreenAuthorDetails', () => {
 
   it('follows and unfollows, the header count moving by one each time; a refusal keeps both', async () => {
     const sent = script(
-      answer({ authorList: [author(12, { followers: '12' })] }),
+      ok({ authorList: [author(12, { followers: '12' })] }),
       [],
-      [answer({ isFollowed: true }), status(412, { message: 'Slow down' }), answer({ isFollowed: false })],
+      [ok({ isFollowed: true }), reply(412, { message: 'Slow down' }), ok({ isFollowed: false })],
     );
     openAuthor();
     expect(await screen.findByText('12')).toBeTruthy();
@@ -120,9 +117,9 @@ describe('ScreenAuthorDetails', () => {
 
   it.each([
     [null, 'Please check your internet connection'],
-    [status(500), 'Something went wrong on server'],
+    [reply(500, {}), 'Something went wrong on server'],
   ])('a follow answer %j shows %s', async (reply, message) => {
-    script(answer({ authorList: [author(12)] }), [], [reply]);
+    script(ok({ authorList: [author(12)] }), [], [reply]);
     openAuthor();
     fireEvent.press(await screen.findByLabelText('Follow'));
     await waitFor(() => expect(showFlushbarError).toHaveBeenCalledWith(message));
@@ -131,7 +128,7 @@ describe('ScreenAuthorDetails', () => {
 
   it('asks for page 1 after ten posts; its series say when there are none; quotes ask for nothing', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => post(i + 1));
-    const sent = script(answer({ authorList: [author(12)] }), ten);
+    const sent = script(ok({ authorList: [author(12)] }), ten);
     openAuthor();
     await screen.findByText('Post 1');
     fireEvent(screen.getByTestId('author-posts'), 'onEndReached');

@@ -11,12 +11,12 @@ import type { RootStackParamList } from '@/navigation/types';
 import { cropImage, getFileData } from '@/services/pictures/pipeline';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { ok, refused, reply } from '@/testing/answers';
 
 import { onProfileStored } from '../editProfileForm';
 import { ScreenEditProfile } from '../ScreenEditProfile';
-import { answer } from './harness';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), apiMultipartUpdateProfile: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -71,7 +71,7 @@ beforeEach(async () => {
 
 describe('ScreenEditProfile', () => {
   it('starts from the stored values, "null" mobile as empty, and sends only what is filled in', async () => {
-    upload.mockResolvedValue(answer(null, false, 'Try later'));
+    upload.mockResolvedValue(refused('Try later', null));
     await openEdit();
     expect(screen.getByDisplayValue('Anita Joshi')).toBeTruthy();
     expect(screen.getByDisplayValue('anita@x.in').props.editable).toBe(false);
@@ -99,7 +99,7 @@ describe('ScreenEditProfile', () => {
 
   it('on success stores the answer, closes and says so', async () => {
     upload.mockResolvedValue(
-      answer({
+      ok({
         userInfo: {
           fullname: 'Anita J',
           email: 'anita@x.in',
@@ -130,12 +130,8 @@ describe('ScreenEditProfile', () => {
   });
 
   it.each([
-    [
-      'a success',
-      answer({ userInfo: { fullname: 'Anita J', email: 'anita@x.in', profile_photo: 'u3c.png' } }),
-      'Anita J',
-    ],
-    ['a refusal', answer(null, false, 'Unauthorized access'), 'Anita Joshi'],
+    ['a success', ok({ userInfo: { fullname: 'Anita J', email: 'anita@x.in', profile_photo: 'u3c.png' } }), 'Anita J'],
+    ['a refusal', refused('Unauthorized access', null), 'Anita Joshi'],
   ])('closed during the upload, shows no bar after %s; a success is still stored and told', async (_, reply, name) => {
     let finish: (a: ApiAnswer) => void = () => undefined;
     upload.mockReturnValue(new Promise((r) => (finish = r)));
@@ -154,19 +150,14 @@ describe('ScreenEditProfile', () => {
     expect(told).toHaveBeenCalledTimes(name === 'Anita J' ? 1 : 0);
   });
 
-  const status = (statusCode: number, body: object): ApiAnswer => ({
-    statusCode,
-    headers: {},
-    body: JSON.stringify(body),
-  });
   it.each([
     [
       'a rejected upload',
       () => upload.mockRejectedValue(new Error('offline')),
       'Please check your internet connection',
     ],
-    ['412', () => upload.mockResolvedValue(status(412, { message: 'Mobile taken' })), 'Mobile taken'],
-    ['500', () => upload.mockResolvedValue(status(500, {})), 'Something went wrong'],
+    ['412', () => upload.mockResolvedValue(reply(412, { message: 'Mobile taken' })), 'Mobile taken'],
+    ['500', () => upload.mockResolvedValue(reply(500, {})), 'Something went wrong'],
   ])('%s keeps the form and shows its message', async (_, arrange, message) => {
     arrange();
     await openEdit();
@@ -186,7 +177,7 @@ describe('ScreenEditProfile', () => {
   });
 
   it('a gallery pick is sent as the photo; a cancelled second pick drops it', async () => {
-    upload.mockResolvedValue(answer(null, false, 'x'));
+    upload.mockResolvedValue(refused('x', null));
     (getFileData as jest.Mock).mockResolvedValueOnce({ uri: 'blob:one', name: 'one.jpeg' }).mockResolvedValueOnce(null);
     await openEdit();
     fireEvent.press(screen.getByLabelText('Change photo'));

@@ -3,24 +3,20 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showFlushbarError } from '@/lib/overlays/messageBars';
-import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
+import type { ApiAnswer } from '@/services/ServiceApi';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused, reply } from '@/testing/answers';
+import { mockedApi } from '@/testing/serviceApi';
 
 import { ScreenPaymentDetails } from '../ScreenPaymentDetails';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
 
-const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
+const api = mockedApi();
 const errorBar = showFlushbarError as jest.Mock;
 
-const envelope = (statusCode: number, body: object): ApiAnswer => ({
-  statusCode,
-  headers: {},
-  body: JSON.stringify(body),
-});
-const payments = (list: unknown) =>
-  envelope(200, { success: true, message: '', data: { paymets: list, total_views: 10 } });
+const payments = (list: unknown) => ok({ paymets: list, total_views: 10 });
 const month = (extra: Record<string, unknown> = {}) => ({
   earning_month: 'April 2025',
   pay_status: 1,
@@ -116,11 +112,11 @@ it('skips entries that are not records instead of failing', async () => {
 
 it.each([
   ['an empty list', payments([]), null],
-  ['no list at all', envelope(200, { success: true, message: '', data: {} }), null],
+  ['no list at all', ok({}), null],
   ['no answer', null, 'Something went wrong'],
-  ['a refusal', envelope(200, { success: false, message: 'Unauthorized access' }), 'Unauthorized access'],
-  ['a 412', envelope(412, { success: false, message: 'Nope' }), 'Nope'],
-  ['a 500', envelope(500, {}), 'Something went wrong'],
+  ['a refusal', refused('Unauthorized access'), 'Unauthorized access'],
+  ['a 412', refused('Nope', undefined, 412), 'Nope'],
+  ['a 500', reply(500, {}), 'Something went wrong'],
 ])('after %s shows "No data found"', async (_case, reply, message) => {
   answerWith(reply);
   renderEarnings();

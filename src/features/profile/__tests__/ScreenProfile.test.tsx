@@ -7,11 +7,14 @@ import { fileCache } from '@/services/fileCache';
 import { assignDataFromPrefs } from '@/services/session';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused } from '@/testing/answers';
+import { post } from '@/testing/fixtures';
+import { renderStack } from '@/testing/render';
+import { scriptApi, type Reply } from '@/testing/serviceApi';
 
 import { ScreenProfile } from '../ScreenProfile';
-import { answer, post, renderOnStack, scriptApi } from './harness';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -53,13 +56,13 @@ async function storeUser(extra: Partial<Record<keyof typeof PrefKeys, string>> =
   for (const [k, v] of Object.entries(values)) await prefs.setString(k as keyof typeof PrefKeys, v);
 }
 
-const lists = (reply: (path: string) => ReturnType<typeof answer> | null = () => null) =>
-  scriptApi((path) => {
+const lists = (reply: (path: string) => Reply = () => null) =>
+  scriptApi(({ path }) => {
     const r = reply(path);
     if (r) return r;
-    if (path.startsWith('v2/system/getPost')) return answer({ postList: [post(1)] });
-    if (path.startsWith('system/getQuotes')) return answer({ quotesList: [{ id: 1, quote_link: 'quote_1.png' }] });
-    return answer({ seriesList: [{ series_id: 4, series_title: 'Monsoon' }] });
+    if (path.startsWith('v2/system/getPost')) return ok({ postList: [post(1)] });
+    if (path.startsWith('system/getQuotes')) return ok({ quotesList: [{ id: 1, quote_link: 'quote_1.png' }] });
+    return ok({ seriesList: [{ series_id: 4, series_title: 'Monsoon' }] });
   });
 
 beforeEach(async () => {
@@ -75,7 +78,7 @@ describe('ScreenProfile', () => {
   it('a guest sees the login prompt; the cache is emptied and nothing is asked for', async () => {
     await tokenStore.remove();
     const calls = lists();
-    renderOnStack(ScreenProfile);
+    renderStack({ ScreenProfile });
     expect(await screen.findByText('Login/Register for better experience')).toBeTruthy();
     expect(fileCache.emptyCache).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([]);
@@ -83,7 +86,7 @@ describe('ScreenProfile', () => {
 
   it('shows the stored header and asks for the own posts without the token', async () => {
     const calls = lists();
-    renderOnStack(ScreenProfile);
+    renderStack({ ScreenProfile });
     await screen.findByText('Post 1');
     expect(screen.getByText('My Profile')).toBeTruthy();
     expect(screen.getByText('Anita Joshi')).toBeTruthy();
@@ -92,7 +95,7 @@ describe('ScreenProfile', () => {
     // "null" shows 0, an absent count NA
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('NA')).toBeTruthy();
-    expect(calls).toEqual([{ path: POSTS, withToken: false }]);
+    expect(calls).toEqual([{ path: POSTS, method: 'get', body: undefined, withToken: false }]);
     expect(fileCache.emptyCache).toHaveBeenCalledTimes(1);
   });
 
@@ -118,7 +121,7 @@ describe('ScreenProfile', () => {
       },
     });
     lists();
-    renderOnStack(ScreenProfile);
+    renderStack({ ScreenProfile });
     await screen.findByText('Post 1');
     expect(screen.getAllByText(shown)).toHaveLength(3);
     expect(screen.queryByText('NA')).toBeNull();
@@ -127,21 +130,21 @@ describe('ScreenProfile', () => {
   it('a user without a photo gets the account icon', async () => {
     await storeUser();
     lists();
-    renderOnStack(ScreenProfile);
+    renderStack({ ScreenProfile });
     expect(await screen.findByTestId('avatar-icon')).toBeTruthy();
   });
 
   it('series and quotes ask for their first page when first opened; quotes with the token', async () => {
     const calls = lists();
-    renderOnStack(ScreenProfile);
+    renderStack({ ScreenProfile });
     await screen.findByText('Post 1');
     fireEvent.press(screen.getByRole('tab', { name: 'Series' }));
     expect(await screen.findByText('Monsoon')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Quotes' }));
     await waitFor(() => expect(calls).toHaveLength(3));
     expect(calls.slice(1)).toEqual([
-      { path: SERIES, withToken: false },
-      { path: QUOTES, withToken: true },
+      { path: SERIES, method: 'get', body: undefined, withToken: false },
+      { path: QUOTES, method: 'get', body: undefined, withToken: true },
     ]);
     fireEvent.press(screen.getByRole('tab', { name: 'Posts' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Quotes' }));
@@ -152,17 +155,17 @@ describe('ScreenProfile', () => {
   it('ten posts lead to page 1', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => post(i + 1));
     const calls = lists((path) =>
-      path.startsWith('v2/') ? answer({ postList: path.includes('pageNo=0') ? ten : [] }) : null,
+      path.startsWith('v2/') ? ok({ postList: path.includes('pageNo=0') ? ten : [] }) : null,
     );
-    renderOnStack(ScreenProfile);
+    renderStack({ ScreenProfile });
     await screen.findByText('Post 1');
     fireEvent(screen.getByTestId('own-posts'), 'onEndReached');
     await waitFor(() => expect(calls.map((c) => c.path)).toContain(POSTS.replace('pageNo=0', 'pageNo=1')));
   });
 
   it('a success false first page shows the message and the empty view', async () => {
-    lists((path) => (path.startsWith('v2/') ? answer(null, false, 'No posts yet') : null));
-    renderOnStack(ScreenProfile);
+    lists((path) => (path.startsWith('v2/') ? refused('No posts yet', null) : null));
+    renderStack({ ScreenProfile });
     expect(await screen.findByText(/^No data found/)).toBeTruthy();
     expect(showFlushbarError).toHaveBeenCalledWith('No posts yet');
   });
@@ -174,7 +177,7 @@ describe('ScreenProfile', () => {
       const prefs = await getPreferences();
       await prefs.setString(PrefKeys.fullName, 'Anita J');
     });
-    renderOnStack(ScreenProfile);
+    renderStack({ ScreenProfile });
     await screen.findByText('Post 1');
     fireEvent.press(screen.getByRole('tab', { name: 'Series' }));
     await screen.findByText('Monsoon');
@@ -199,7 +202,7 @@ describe('ScreenProfile', () => {
     const model = new ModelProvider();
     const openEndDrawer = jest.fn();
     model.scaffoldKey = { current: { openEndDrawer, closeEndDrawer: jest.fn() } };
-    renderOnStack(ScreenProfile, undefined, model);
+    renderStack({ ScreenProfile }, { model: model });
     await screen.findByText('Post 1');
     fireEvent.press(screen.getByText('Payment Details'));
     expect(push).toHaveBeenCalledWith('ScreenPaymentDetails');
@@ -209,12 +212,12 @@ describe('ScreenProfile', () => {
 
   it('deleting an own quote empties the cache and reloads the quotes from page 0', async () => {
     const calls = lists();
-    renderOnStack(ScreenProfile);
+    renderStack({ ScreenProfile });
     await screen.findByText('Post 1');
     fireEvent.press(screen.getByRole('tab', { name: 'Quotes' }));
     fireEvent.press(await screen.findByLabelText('Delete quote 1'));
     await waitFor(() => expect(calls).toHaveLength(3));
-    expect(calls[2]).toEqual({ path: QUOTES, withToken: true });
+    expect(calls[2]).toEqual({ path: QUOTES, method: 'get', body: undefined, withToken: true });
     expect(fileCache.emptyCache).toHaveBeenCalledTimes(2);
   });
 
@@ -222,10 +225,10 @@ describe('ScreenProfile', () => {
     const { openBlog } = jest.requireMock('@/features/home/openBlog') as { openBlog: jest.Mock };
     openBlog.mockResolvedValueOnce(true);
     const calls = lists();
-    renderOnStack(ScreenProfile);
+    renderStack({ ScreenProfile });
     fireEvent.press(await screen.findByLabelText('Post 1'));
     await waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls[1]).toEqual({ path: POSTS, withToken: false });
+    expect(calls[1]).toEqual({ path: POSTS, method: 'get', body: undefined, withToken: false });
     expect(fileCache.emptyCache).toHaveBeenCalledTimes(2);
   });
 });

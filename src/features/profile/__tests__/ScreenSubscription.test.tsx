@@ -5,26 +5,22 @@ import { StyleSheet } from 'react-native';
 import { log } from '@/lib/log';
 import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { push } from '@/navigation/pushAndWait';
-import { ServiceApi, type ApiAnswer, type ApiOptions } from '@/services/ServiceApi';
+import type { ApiAnswer, ApiOptions } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused, reply } from '@/testing/answers';
+import { mockedApi } from '@/testing/serviceApi';
 
 import { setPaymentHandler, type PaymentRequest } from '../plans/paymentHandOff';
 import { ScreenSubscription } from '../ScreenSubscription';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/lib/overlays/messageBars', () => ({ showFlushbarError: jest.fn(), showFlushbarSuccess: jest.fn() }));
 jest.mock('@/navigation/pushAndWait', () => ({ push: jest.fn(), pushAndWait: jest.fn(async () => undefined) }));
 
-const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
+const api = mockedApi();
 const errorBar = showFlushbarError as jest.Mock;
 
-const envelope = (statusCode: number, body: object): ApiAnswer => ({
-  statusCode,
-  headers: {},
-  body: JSON.stringify(body),
-});
-const ok = (data: unknown) => envelope(200, { success: true, message: '', data });
 const PRICE = 'system/getPaymentCharges?payment_for=1';
 const TRANSACTION = 'user/generateTranasction';
 
@@ -117,9 +113,9 @@ describe('opening', () => {
 
   it.each([
     ['no answer', null, 'Please check your internet connection'],
-    ['a refusal', envelope(200, { success: false, message: 'No charges found' }), 'No charges found'],
-    ['a 412', envelope(412, { success: false, message: 'Not allowed' }), 'Not allowed'],
-    ['a 500', envelope(500, {}), 'Something went wrong on server'],
+    ['a refusal', refused('No charges found'), 'No charges found'],
+    ['a 412', refused('Not allowed', undefined, 412), 'Not allowed'],
+    ['a 500', reply(500, {}), 'Something went wrong on server'],
   ])('after %s says so and leaves the plan area empty', async (_case, reply, message) => {
     await signIn();
     scriptApi({ [PRICE]: reply });
@@ -228,13 +224,13 @@ describe('Subscribe', () => {
 
   it.each([
     ['no answer', null, 'Please check your internet connection'],
-    ['a refusal', envelope(200, { success: false, message: 'Try later' }), 'Try later'],
+    ['a refusal', refused('Try later'), 'Try later'],
     [
       'a 412',
-      envelope(412, { success: false, message: 'Please verify your mobile number first' }),
+      refused('Please verify your mobile number first', undefined, 412),
       'Please verify your mobile number first',
     ],
-    ['a 500', envelope(500, {}), 'Something went wrong on server'],
+    ['a 500', reply(500, {}), 'Something went wrong on server'],
   ])('after %s says so and shows the plan again', async (_case, reply, message) => {
     await openPlan(reply);
     fireEvent.press(screen.getByRole('button', { name: 'Subscribe' }));

@@ -4,11 +4,14 @@ import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { pushAndWait } from '@/navigation/pushAndWait';
 import { fileCache } from '@/services/fileCache';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused, reply } from '@/testing/answers';
+import { renderStack } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
 
+import { author } from './fixtures';
 import { ScreenTopAuthors } from '../ScreenTopAuthors';
-import { answer, author, renderOnStack, scriptApi } from './harness';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -29,17 +32,17 @@ beforeEach(async () => {
 describe('ScreenTopAuthors', () => {
   it('shows the guest prompt and sends nothing without a token', async () => {
     await tokenStore.remove();
-    const calls = scriptApi(() => answer({ authorList: [] }));
-    renderOnStack(ScreenTopAuthors);
+    const calls = scriptApi(() => ok({ authorList: [] }));
+    renderStack({ ScreenTopAuthors });
     expect(await screen.findByText('Login/Register for better experience')).toBeTruthy();
     expect(calls).toEqual([]);
   });
 
   it('asks with the token, and again from page 0 for each search text', async () => {
-    const calls = scriptApi(() => answer({ authorList: [author(1)] }));
-    renderOnStack(ScreenTopAuthors);
+    const calls = scriptApi(() => ok({ authorList: [author(1)] }));
+    renderStack({ ScreenTopAuthors });
     await screen.findByText('Author 1');
-    expect(calls).toEqual([{ path: page(0), withToken: true }]);
+    expect(calls).toEqual([{ path: page(0), method: 'get', body: undefined, withToken: true }]);
 
     const field = screen.getByPlaceholderText('Search author');
     fireEvent.changeText(field, 'a');
@@ -54,8 +57,8 @@ describe('ScreenTopAuthors', () => {
   });
 
   it('a search text that cannot be encoded shows the failed view, then a good one loads again', async () => {
-    const calls = scriptApi(() => answer({ authorList: [author(1)] }));
-    renderOnStack(ScreenTopAuthors);
+    const calls = scriptApi(() => ok({ authorList: [author(1)] }));
+    renderStack({ ScreenTopAuthors });
     await screen.findByText('Author 1');
     const field = screen.getByPlaceholderText('Search author');
     fireEvent.changeText(field, 'a\uD83D');
@@ -71,8 +74,8 @@ describe('ScreenTopAuthors', () => {
     ['nine authors end the list', 9, false],
   ])('%s', async (_, count, asksMore) => {
     const list = Array.from({ length: count }, (_, i) => author(i + 1));
-    const calls = scriptApi((path) => answer({ authorList: path.includes('pageNo=0') ? list : [] }));
-    renderOnStack(ScreenTopAuthors);
+    const calls = scriptApi(({ path }) => ok({ authorList: path.includes('pageNo=0') ? list : [] }));
+    renderStack({ ScreenTopAuthors });
     await screen.findByText('Author 1');
     fireEvent(screen.UNSAFE_root.findAll((n) => typeof n.props.onEndReached === 'function')[0], 'onEndReached');
     await act(async () => undefined);
@@ -80,12 +83,12 @@ describe('ScreenTopAuthors', () => {
   });
 
   it('a card fills in rank and views; a follow raises its own count', async () => {
-    scriptApi((path) =>
+    scriptApi(({ path }) =>
       path === 'user/follow'
-        ? answer({ isFollowed: true })
-        : answer({ authorList: [author(1, { rank: undefined, posts_sum_blog_views: undefined, followers: 4 })] }),
+        ? ok({ isFollowed: true })
+        : ok({ authorList: [author(1, { rank: undefined, posts_sum_blog_views: undefined, followers: 4 })] }),
     );
-    renderOnStack(ScreenTopAuthors);
+    renderStack({ ScreenTopAuthors });
     expect(await screen.findByText('Rank : NA')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
@@ -95,8 +98,8 @@ describe('ScreenTopAuthors', () => {
   });
 
   it('a tap on a card empties the cache, opens the author and reloads from page 0 on return', async () => {
-    const calls = scriptApi(() => answer({ authorList: [author(7)] }));
-    renderOnStack(ScreenTopAuthors);
+    const calls = scriptApi(() => ok({ authorList: [author(7)] }));
+    renderStack({ ScreenTopAuthors });
     fireEvent.press(await screen.findByLabelText('Author 7'));
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(pushAndWait).toHaveBeenCalledWith('ScreenAuthorDetails', { userId: '7' });
@@ -105,10 +108,10 @@ describe('ScreenTopAuthors', () => {
   });
 
   it('a reload makes the cards again from the new answer', async () => {
-    scriptApi((path) =>
-      path === 'user/follow' ? answer({ isFollowed: true }) : answer({ authorList: [author(1, { followers: 4 })] }),
+    scriptApi(({ path }) =>
+      path === 'user/follow' ? ok({ isFollowed: true }) : ok({ authorList: [author(1, { followers: 4 })] }),
     );
-    renderOnStack(ScreenTopAuthors);
+    renderStack({ ScreenTopAuthors });
     fireEvent.press(await screen.findByLabelText('Follow'));
     expect(await screen.findByText('5')).toBeTruthy();
     const list = screen.UNSAFE_root.findAll((n) => !!n.props.refreshControl)[0];
@@ -118,8 +121,8 @@ describe('ScreenTopAuthors', () => {
   });
 
   it('pull-to-refresh empties the cache and reloads', async () => {
-    const calls = scriptApi(() => answer({ authorList: [author(7)] }));
-    renderOnStack(ScreenTopAuthors);
+    const calls = scriptApi(() => ok({ authorList: [author(7)] }));
+    renderStack({ ScreenTopAuthors });
     await screen.findByText('Author 7');
     const list = screen.UNSAFE_root.findAll((n) => !!n.props.refreshControl)[0];
     void act(() => list.props.refreshControl.props.onRefresh());
@@ -128,13 +131,13 @@ describe('ScreenTopAuthors', () => {
   });
 
   it.each([
-    ['an empty list', answer({ authorList: [] }), 'No authors found', null],
-    ['success false', answer(null, false, 'Nobody here'), 'No authors found', 'Nobody here'],
-    ['status 500', { statusCode: 500, headers: {}, body: '' }, 'Something went wrong', 'Something went wrong'],
+    ['an empty list', ok({ authorList: [] }), 'No authors found', null],
+    ['success false', refused('Nobody here', null), 'No authors found', 'Nobody here'],
+    ['status 500', reply(500, ''), 'Something went wrong', 'Something went wrong'],
     ['no answer', null, 'Something went wrong', null],
   ])('%s shows its placeholder', async (_, reply, shown, bar) => {
     scriptApi(() => reply);
-    renderOnStack(ScreenTopAuthors);
+    renderStack({ ScreenTopAuthors });
     expect(await screen.findByText(new RegExp(`^${shown}`))).toBeTruthy();
     if (bar) expect(showFlushbarError).toHaveBeenCalledWith(bar);
     else expect(showFlushbarError).not.toHaveBeenCalled();

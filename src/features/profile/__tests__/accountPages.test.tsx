@@ -1,23 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import {
-  barTexts,
-  ok,
-  renderApp,
-  resetStorage,
-  scriptApi,
-  stackNames,
-} from '@/features/authentication/__tests__/appHarness';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { getPreferences, type PrefKey } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok } from '@/testing/answers';
+import { barTexts, renderApp, stackNames } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
+import { resetStorage } from '@/testing/storage';
 
 import { bareNumber, callLink, infoSettings, mailLink } from '../infoSettings';
 import { profileDetails } from '../profileDetails';
 import { ADVERTISEMENT_TEXT } from '../ScreenAdvertisement';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/checkVersion', () => ({ checkVersion: jest.fn(async () => undefined) }));
 jest.mock('@/platform/signIn/googleSignIn', () => ({
   signInWithGoogle: jest.fn(),

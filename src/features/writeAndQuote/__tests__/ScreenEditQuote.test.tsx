@@ -11,13 +11,14 @@ import { fileCache } from '@/services/fileCache';
 import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
+import { ok, refused } from '@/testing/answers';
+import { renderScreen } from '@/testing/render';
 
 import { apiPostQuote, CREATE_QUOTE_PATH } from '../quoteUpload';
 import { quoteFileName, quoteWithAuthor } from '../ScreenEditQuote';
 import { fontSizeFor } from '../WidgetTextOverImage';
-import { envelope, renderScreen, status } from './harness';
 
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), apiMultipartPostQuote: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -86,9 +87,9 @@ describe('the pieces of the quote picture', () => {
 describe('posting the quote picture', () => {
   it.each([
     ['no answer', null, 'error', 'Please check your internet connection'],
-    ['success false', envelope(null, false, 'Unauthorized access'), 'error', 'Unauthorized access'],
-    ['412', status(412, 'The quote image must be an image.'), 'error', 'The quote image must be an image.'],
-    ['500', status(500), 'error', 'Something went wrong on server'],
+    ['success false', refused('Unauthorized access', null), 'error', 'Unauthorized access'],
+    ['412', refused('The quote image must be an image.', undefined, 412), 'error', 'The quote image must be an image.'],
+    ['500', refused('', undefined, 500), 'error', 'Something went wrong on server'],
   ])('%s shows its bar', async (_what, answer, bar, text) => {
     upload.mockResolvedValue(answer);
     expect(await apiPostQuote(rendered)).toBe(false);
@@ -104,15 +105,15 @@ describe('posting the quote picture', () => {
   });
 
   it('success is true and shows nothing', async () => {
-    upload.mockResolvedValue(envelope({ quote: {} }));
+    upload.mockResolvedValue(ok({ quote: {} }));
     expect(await apiPostQuote(rendered)).toBe(true);
     expect(showFlushbarError).not.toHaveBeenCalled();
     expect(CREATE_QUOTE_PATH).toBe('user/createQuote');
   });
 
   it.each([
-    ['a success', envelope({ quote: {} }), true],
-    ['a refusal', envelope(null, false, 'Unauthorized access'), false],
+    ['a success', ok({ quote: {} }), true],
+    ['a refusal', refused('Unauthorized access', null), false],
     ['no answer', null, false],
   ])('after its editor was closed, %s shows no bar', async (_what, answer, posted) => {
     upload.mockResolvedValue(answer);
@@ -159,7 +160,7 @@ describe('the quote editor', () => {
     fireEvent.press(screen.getByLabelText('Done'));
     expect(capturePng).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer(envelope({ quote: {} })));
+    await act(async () => answer(ok({ quote: {} })));
     expect(await screen.findByText('Your quote is successfully posted')).toBeTruthy();
     expect(box.get(BoxKeys.userQuote)).toBeUndefined();
 
@@ -174,7 +175,7 @@ describe('the quote editor', () => {
     log.setSink((...args) => logged.push(args));
     removeFromDisk.mockRejectedValueOnce(new Error('disk gone'));
     try {
-      upload.mockResolvedValue(envelope({ quote: {} }));
+      upload.mockResolvedValue(ok({ quote: {} }));
       open();
       await screen.findByText('Keep going\n - NA');
       fireEvent.press(screen.getByLabelText('Done'));
@@ -188,7 +189,7 @@ describe('the quote editor', () => {
   });
 
   it('keeps the draft after a refused post, so Done can be tried again', async () => {
-    upload.mockResolvedValue(status(500));
+    upload.mockResolvedValue(refused('', undefined, 500));
     open();
     await screen.findByText('Keep going\n - NA');
     fireEvent.press(screen.getByLabelText('Done'));
@@ -203,7 +204,7 @@ describe('the quote editor', () => {
     ['saved', true, ['Image is saved to downloads folder'], [['ScreenHome']]],
     ['refused', false, [], []],
   ])('"Save" %s', async (_what, saved, bars, pushes) => {
-    upload.mockResolvedValue(envelope({}));
+    upload.mockResolvedValue(ok({}));
     (savePictureToDownloads as jest.Mock).mockResolvedValue(saved);
     open();
     await screen.findByText('Keep going\n - NA');
@@ -220,7 +221,7 @@ describe('the quote editor', () => {
   });
 
   it('"Share" shares the PNG from the dialog and then opens a new home shell', async () => {
-    upload.mockResolvedValue(envelope({}));
+    upload.mockResolvedValue(ok({}));
     open();
     await screen.findByText('Keep going\n - NA');
     fireEvent.press(screen.getByLabelText('Done'));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/writeAndQuote/__tests__/harness';
 import { registerScreenCallback } from '@/features/writeAndQuote/screenCallbacks';
 import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { BoxKeys, getBox } from '@/storage/localBox';
+import { renderScreen } from '@/testing/render';
 
 import { quoteTextProblem } from '../WidgetFullScreenTextField';
 

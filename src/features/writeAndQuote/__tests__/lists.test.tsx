@@ -5,11 +5,11 @@ import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { DownloadRefused } from '@/lib/pictures/downloadRefused';
 import { setScreenResult } from '@/navigation/pushAndWait';
 import { downloadToDocuments } from '@/platform/files/documentDownload';
-import { ServiceApi, type ApiOptions } from '@/services/ServiceApi';
+import { ok, refused, reply } from '@/testing/answers';
+import { renderScreen } from '@/testing/render';
+import { scriptApi } from '@/testing/serviceApi';
 
-import { envelope, renderScreen } from './harness';
-
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({
   fileCache: { emptyCache: jest.fn(async () => undefined), getFileUri: jest.fn(async (url: string) => url) },
 }));
@@ -26,18 +26,6 @@ jest.mock('@/components/WidgetQuotes', () => {
 });
 jest.mock('@/platform/files/documentDownload', () => ({ downloadToDocuments: jest.fn() }));
 
-const api = ServiceApi.api as jest.Mock;
-let calls: { path: string; token: boolean }[] = [];
-
-function scriptApi(reply: (path: string) => unknown) {
-  calls = [];
-  api.mockReset();
-  api.mockImplementation(async (path: string, _m: string, options: ApiOptions = {}) => {
-    calls.push({ path, token: options.headerWithTokenBool === true });
-    return reply(path);
-  });
-}
-
 const quotes = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ main_image: `gallery_${i + 1}.png` }));
 
@@ -47,17 +35,22 @@ beforeEach(() => {
 
 describe('the quote feed', () => {
   it('asks with the token and puts the first ad slot under the 4th quote', async () => {
-    scriptApi(() => envelope({ quotesList: quotes(1, 10) }));
+    const calls = scriptApi(() => ok({ quotesList: quotes(1, 10) }));
     renderScreen('ScreenQuotes');
     await screen.findByText('Quote 1');
-    expect(calls[0]).toEqual({ path: 'system/getQuotes?limit=10&pageNo=0', token: true });
+    expect(calls[0]).toEqual({
+      path: 'system/getQuotes?limit=10&pageNo=0',
+      method: 'get',
+      body: undefined,
+      withToken: true,
+    });
     const adUnder = (index: number) => within(screen.getByTestId(`quote-item-${index}`)).queryByTestId('ad-slot-full');
     expect([0, 1, 2, 3, 4].map((i) => adUnder(i) !== null)).toEqual([false, false, false, true, false]);
   });
 
   it.each([
-    ['success false', () => envelope(null, false, 'Not now'), 'Not now'],
-    ['a bad status', () => ({ statusCode: 500, body: '', headers: {} }), 'Something went wrong'],
+    ['success false', () => refused('Not now', null), 'Not now'],
+    ['a bad status', () => reply(500, ''), 'Something went wrong'],
   ])('%s shows its bar', async (_what, reply, bar) => {
     scriptApi(reply);
     renderScreen('ScreenQuotes');
@@ -65,7 +58,7 @@ describe('the quote feed', () => {
   });
 
   it('an empty first page says so', async () => {
-    scriptApi(() => envelope({ quotesList: [] }));
+    scriptApi(() => ok({ quotesList: [] }));
     renderScreen('ScreenQuotes');
     expect(await screen.findByText('No data found ')).toBeTruthy();
   });
@@ -74,7 +67,7 @@ describe('the quote feed', () => {
     const lines: unknown[][] = [];
     log.setSink((...args) => lines.push(args));
     try {
-      scriptApi(() => envelope({ quotesList: [] }));
+      scriptApi(() => ok({ quotesList: [] }));
       renderScreen('ScreenQuotes');
       expect(await screen.findByText('No data found ')).toBeTruthy();
     } finally {
@@ -86,15 +79,20 @@ describe('the quote feed', () => {
 
 describe('the service gallery', () => {
   it('asks without the token; an empty gallery says "No images found"', async () => {
-    scriptApi(() => envelope({ galleryList: [] }));
+    const calls = scriptApi(() => ok({ galleryList: [] }));
     renderScreen('ScreenNoluGallery');
     expect(await screen.findByText('No images found ')).toBeTruthy();
-    expect(calls[0]).toEqual({ path: 'system/gallery-image?limit=10&pageNo=0', token: false });
+    expect(calls[0]).toEqual({
+      path: 'system/gallery-image?limit=10&pageNo=0',
+      method: 'get',
+      body: undefined,
+      withToken: false,
+    });
     expect(screen.getByText('Nolu Gallery')).toBeTruthy();
   });
 
   it('a tap downloads the picture, hands the file back once and closes', async () => {
-    scriptApi(() => envelope({ galleryList: pictures(3) }));
+    scriptApi(() => ok({ galleryList: pictures(3) }));
     let finish: (f: unknown) => void = () => undefined;
     (downloadToDocuments as jest.Mock).mockReturnValue(new Promise((r) => (finish = r)));
     renderScreen('ScreenNoluGallery');
@@ -110,7 +108,7 @@ describe('the service gallery', () => {
   });
 
   it('a failed download leaves the gallery open and lets another picture be chosen', async () => {
-    scriptApi(() => envelope({ galleryList: pictures(2) }));
+    scriptApi(() => ok({ galleryList: pictures(2) }));
     (downloadToDocuments as jest.Mock)
       .mockReset()
       .mockRejectedValueOnce(new Error('offline'))
@@ -126,7 +124,7 @@ describe('the service gallery', () => {
   });
 
   it('an error answer to the download hands nothing back and says what failed', async () => {
-    scriptApi(() => envelope({ galleryList: pictures(1) }));
+    scriptApi(() => ok({ galleryList: pictures(1) }));
     (downloadToDocuments as jest.Mock).mockReset().mockRejectedValueOnce(new DownloadRefused(404));
     (setScreenResult as jest.Mock).mockReset();
     renderScreen('ScreenNoluGallery');

@@ -5,9 +5,9 @@ import { showFlushbarError } from '@/lib/overlays/messageBars';
 import { DownloadRefused } from '@/lib/pictures/downloadRefused';
 import { push } from '@/navigation/pushAndWait';
 import { downloadToDocuments } from '@/platform/files/documentDownload';
+import { renderScreen } from '@/testing/render';
 
 import { photoLibraryUrl, photosOf } from '../photoLibrary';
-import { renderScreen } from './harness';
 
 jest.mock('@/lib/overlays/messageBars', () => ({
   ...jest.requireActual('@/lib/overlays/messageBars'),

@@ -1,8 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DRAFT_NOT_SAVED } from '@/components/saveDraft';
 import { showFlushbarError, showFlushbarSuccess } from '@/lib/overlays/messageBars';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import type { RootStackParamList } from '@/navigation/types';
 import { readClipboardText } from '@/platform/device/clipboard';
 import { downloadPicture } from '@/platform/files/pictureDownload';
 import { fileCache } from '@/services/fileCache';
@@ -11,12 +13,14 @@ import { ServiceApi, type ApiAnswer } from '@/services/ServiceApi';
 import { BoxKeys, editDraftKey, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
+import { ok, refused, reply } from '@/testing/answers';
+import { renderStack } from '@/testing/render';
+import { mockedApi } from '@/testing/serviceApi';
 
-import { ok, renderEditor, reply } from './writeBlogHarness';
-import { DRAFT_PERIOD_MS } from '../../ScreenWriteBlog';
+import { DRAFT_PERIOD_MS, ScreenWriteBlog } from '../../ScreenWriteBlog';
 
 jest.mock('@/features/writeAndQuote/editor/QuillEditor', () => require('./fakeQuill').fakeQuillModule());
-jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { api: jest.fn(), apiMultipartPostBlog: jest.fn() } }));
+jest.mock('@/services/ServiceApi');
 jest.mock('@/services/fileCache', () => ({ fileCache: { emptyCache: jest.fn(async () => undefined) } }));
 jest.mock('@/lib/overlays/messageBars', () => ({
   ...jest.requireActual('@/lib/overlays/messageBars'),
@@ -54,7 +58,18 @@ jest.mock('@/features/writeAndQuote/WidgetSelectImage', () => {
   };
 });
 
-const api = ServiceApi.api as jest.MockedFunction<typeof ServiceApi.api>;
+const NoLogin = () => null;
+
+/** `overLogin` puts the editor over another screen, so that it can be closed. */
+function renderEditor(params?: RootStackParamList['ScreenWriteBlog'], { overLogin = false } = {}) {
+  const push = () => navigatorKey.dispatch(StackActions.push('ScreenWriteBlog', params));
+  return renderStack(
+    { ScreenWriteBlog, ScreenLogin: NoLogin },
+    overLogin ? { initial: 'ScreenLogin', onReady: push } : { params },
+  );
+}
+
+const api = mockedApi();
 const upload = ServiceApi.apiMultipartPostBlog as jest.MockedFunction<typeof ServiceApi.apiMultipartPostBlog>;
 const errorBar = showFlushbarError as jest.Mock;
 const successBar = showFlushbarSuccess as jest.Mock;
@@ -255,15 +270,10 @@ describe('a new blog', () => {
       'error',
     ],
     // A refusal is no success, whatever its wording.
-    [
-      'success false',
-      () => upload.mockResolvedValue(reply(200, { success: false, message: 'Unauthorized access' })),
-      'Unauthorized access',
-      'error',
-    ],
+    ['success false', () => upload.mockResolvedValue(refused('Unauthorized access')), 'Unauthorized access', 'error'],
     [
       'a 412',
-      () => upload.mockResolvedValue(reply(412, { success: false, message: 'The main image must be an image.' })),
+      () => upload.mockResolvedValue(refused('The main image must be an image.', undefined, 412)),
       'The main image must be an image.',
       'error',
     ],
@@ -585,10 +595,10 @@ describe('series creation', () => {
 
   it.each<[string, ApiAnswer | null, string, 'error' | 'success']>([
     ['no answer', null, 'Please check your internet connection', 'error'],
-    ['success false', reply(200, { success: false, message: 'Unauthorized access' }), 'Unauthorized access', 'error'],
+    ['success false', refused('Unauthorized access'), 'Unauthorized access', 'error'],
     [
       'a 412',
-      reply(412, { success: false, message: 'The series title field is required.' }),
+      refused('The series title field is required.', undefined, 412),
       'The series title field is required.',
       'error',
     ],
