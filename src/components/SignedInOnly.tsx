@@ -1,9 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { tokenStore } from '@/storage/tokenStore';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { WidgetPleaseLoginAndRegisterButton } from './WidgetPleaseLoginAndRegisterButton';
 
@@ -32,16 +31,8 @@ export function useSignedIn(needed = true, onSignedIn?: () => void): boolean | n
 /** A spinner while the token is read, the login prompt for a guest, else the children. */
 export function SignedInOnly({ signedIn, children }: { signedIn: boolean | null; children: ReactNode }) {
   if (signedIn === null) {
-    return (
-      <View style={styles.centre}>
-        <ThemeProgressIndicator.spinKit />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   if (!signedIn) return <WidgetPleaseLoginAndRegisterButton />;
   return <>{children}</>;
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,15 +1,14 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
+import { CentredSpinner } from '@/components/CentredSpinner';
+import { ScreenFrame } from '@/components/ScreenFrame';
 
 /** What a screen shows while its code is still on the way. */
 export function ScreenLoading() {
   return (
-    <View style={styles.loading} testID="screen-loading">
-      <ThemeProgressIndicator.spinKit />
-    </View>
+    <ScreenFrame testID="screen-loading">
+      <CentredSpinner />
+    </ScreenFrame>
   );
 }
 
@@ -43,7 +42,3 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});

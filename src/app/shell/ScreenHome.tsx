@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { ScreenErrorBoundary } from '@/app/navigation/ScreenErrorBoundary';
 import { HomeBottomBar } from '@/app/shell/HomeBottomBar';
 import { TAB_PAGES } from '@/app/shell/tabPages';
 import { WidgetDrawer } from '@/app/shell/WidgetDrawer';
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useBackButton } from '@/components/hooks/useBackButton';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
@@ -20,7 +21,6 @@ import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, loadedPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -180,13 +180,7 @@ export function ScreenHome() {
     >
       <ScreenFrame>
         <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
-          {isLoading ? (
-            <View style={styles.centre}>
-              <ThemeProgressIndicator.spinKit />
-            </View>
-          ) : (
-            page
-          )}
+          {isLoading ? <CentredSpinner /> : page}
         </SafeAreaView>
         <HomeBottomBar selected={model.currentIndex} onTap={(index) => model.setCurrentIndex(index)} />
       </ScreenFrame>
@@ -196,6 +190,5 @@ export function ScreenHome() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   drawer: { backgroundColor: colors.white },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import type { ModelType } from '@/models/Model';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { SelectorRow, useChoose } from './selectorParts';
 
@@ -18,11 +18,7 @@ export function UnpagedSelectorBody({
 }) {
   const choose = useChoose(onSelected);
   if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ThemeProgressIndicator.spinKit />
-      </View>
-    );
+    return <CentredSpinner style={styles.centre} />;
   }
   return (
     <ScrollView>
@@ -34,5 +30,5 @@ export function UnpagedSelectorBody({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 60 },
+  centre: { minHeight: 60 },
 });

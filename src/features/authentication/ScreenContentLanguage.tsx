@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -15,7 +16,6 @@ import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { preselect } from './preselect';
 
@@ -91,9 +91,7 @@ export function ScreenContentLanguage() {
     <ScreenFrame>
       <WidgetAppBarAuth title="Select Content Language" mode={fromDrawer ? '' : 'noBackButton'} />
       {isLoading ? (
-        <View style={styles.centre}>
-          <ThemeProgressIndicator.spinKit />
-        </View>
+        <CentredSpinner />
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
           <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -144,7 +142,6 @@ export function ScreenContentLanguage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: SIDE, paddingVertical: 10 },
   picture: { width: '100%', height: 180 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 30 },

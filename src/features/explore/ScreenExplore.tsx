@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Ads } from '@/components/ads/UtilsAds';
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -25,7 +26,6 @@ import { fileCache } from '@/services/fileCache';
 import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { categoryRows } from './categoryGrid';
 
@@ -112,9 +112,9 @@ export function ScreenExplore() {
 
   if (isLoading) {
     return (
-      <View style={styles.loading}>
-        <ThemeProgressIndicator.spinKit />
-      </View>
+      <ScreenFrame>
+        <CentredSpinner />
+      </ScreenFrame>
     );
   }
 
@@ -162,7 +162,6 @@ export function ScreenExplore() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   column: { padding: PAGE_PADDING },
   heading: { fontSize: 18, fontWeight: '600', color: colors.text, marginTop: 10, marginBottom: 10 },
   none: { paddingVertical: 20 },

@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ads } from '@/components/ads/UtilsAds';
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -26,7 +27,6 @@ import { push } from '@/navigation/pushAndWait';
 import type { RootStackParamList } from '@/navigation/types';
 import { fileCache } from '@/services/fileCache';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { BlogAppBarActions } from './blog/BlogAppBarActions';
 import { BlogHtml } from './blog/BlogHtml';
@@ -196,9 +196,7 @@ export function ScreenBlogDetails() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {blog.isLoading ? (
-            <View style={styles.centre}>
-              <ThemeProgressIndicator.spinKit />
-            </View>
+            <CentredSpinner />
           ) : post ? (
             <BlogPage
               post={post}
@@ -212,9 +210,7 @@ export function ScreenBlogDetails() {
           )}
           {/* Over the page rather than in its place: the scroll position and the open replies stay. */}
           {blog.busy && !blog.isLoading ? (
-            <View style={[StyleSheet.absoluteFill, styles.centre, styles.cover]} testID="blog-busy">
-              <ThemeProgressIndicator.spinKit />
-            </View>
+            <CentredSpinner style={[StyleSheet.absoluteFill, styles.cover]} testID="blog-busy" />
           ) : null}
         </KeyboardAvoidingView>
       </SafeAreaView>
@@ -224,7 +220,6 @@ export function ScreenBlogDetails() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cover: { backgroundColor: colors.white },
   tapArea: Platform.OS === 'web' ? ({ cursor: 'auto' } as object) : {},
   column: { paddingHorizontal: SIDE, paddingVertical: 10 },

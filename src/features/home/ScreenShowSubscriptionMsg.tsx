@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -11,7 +12,6 @@ import { apiOutcome } from '@/models/ModelApiResponse';
 import { push } from '@/navigation/pushAndWait';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 export const NOTICE_BEFORE_AMOUNT = 'सदर भाग वाचण्यासाठी नोलु चे सबस्क्रिप्शन घ्या...!!! महिना ';
 export const NOTICE_AFTER_AMOUNT =
@@ -47,9 +47,7 @@ export function ScreenShowSubscriptionMsg() {
     <ScreenFrame>
       <WidgetAppBar title="Subscription Information" />
       {isLoading ? (
-        <View style={styles.centre}>
-          <ThemeProgressIndicator.spinKit />
-        </View>
+        <CentredSpinner />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <Image
@@ -72,7 +70,6 @@ export function ScreenShowSubscriptionMsg() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 10 },
   picture: { width: '100%', height: 220 },
   notice: { fontSize: 16, color: colors.text, lineHeight: 26 },

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Ads } from '@/components/ads/UtilsAds';
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { pageQuery } from '@/components/paging/loadPage';
@@ -21,7 +22,6 @@ import { decodeAuthor, type ModelAuthor } from '@/models/ModelAuthor';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { ProfileHeader } from './profileParts';
 import { ProfilePosts, ProfileTabs, useProfileTabs } from './ProfileTabs';
@@ -86,8 +86,8 @@ export function ScreenAuthorDetails() {
 
   if (loaded.kind === 'loading') {
     return (
-      <ScreenFrame style={styles.centre}>
-        <ThemeProgressIndicator.spinKit />
+      <ScreenFrame>
+        <CentredSpinner />
       </ScreenFrame>
     );
   }
@@ -156,7 +156,6 @@ export function ScreenAuthorDetails() {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   about: { flex: 1, marginRight: 10 },

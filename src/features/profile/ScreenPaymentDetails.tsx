@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -12,7 +13,6 @@ import { IConstanct } from '@/lib/IConstanct';
 import { apiOutcome } from '@/models/ModelApiResponse';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { decodeEarnings, PAYMENTS_PATH, type EarningItem } from './plans/earnings';
 
@@ -39,9 +39,9 @@ export function ScreenPaymentDetails() {
   const isSignedIn = useSignedIn(true, () => void apiGetPayments());
 
   const body = () => {
-    if (isSignedIn === null) return <Centred />;
+    if (isSignedIn === null) return <CentredSpinner />;
     if (!isSignedIn) return <WidgetPleaseLoginAndRegisterButton />;
-    if (isLoading) return <Centred />;
+    if (isLoading) return <CentredSpinner />;
     if (payments.length === 0) return <WidgetNoDataFound />;
     return (
       <FlatList
@@ -58,14 +58,6 @@ export function ScreenPaymentDetails() {
       <WidgetAppBar title="Payment" />
       {body()}
     </ScreenFrame>
-  );
-}
-
-function Centred() {
-  return (
-    <View style={styles.centre}>
-      <ThemeProgressIndicator.spinKit />
-    </View>
   );
 }
 
@@ -95,7 +87,6 @@ export function widgetDisplayPayment(item: EarningItem) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 10, paddingTop: 10 },
   card: {
     marginBottom: 5,

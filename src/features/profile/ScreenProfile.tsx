@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ads } from '@/components/ads/UtilsAds';
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { PagedTabList } from '@/components/PagedTabList';
@@ -154,8 +155,8 @@ export function ScreenProfile() {
   if (!signedIn) return <WidgetPleaseLoginAndRegisterButton />;
   if (!profile) {
     return (
-      <ScreenFrame style={styles.centre}>
-        <ThemeProgressIndicator.spinKit />
+      <ScreenFrame>
+        <CentredSpinner />
       </ScreenFrame>
     );
   }
@@ -241,7 +242,6 @@ export function ScreenProfile() {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
   cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', zIndex: 5 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: colors.white },
   title: { flex: 1, fontSize: 18, fontWeight: '400', color: tones.black87 },

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSignedIn } from '@/components/SignedInOnly';
@@ -14,7 +15,6 @@ import { WidgetTitle } from '@/components/WidgetTitle';
 import type { RootStackParamList } from '@/navigation/types';
 import { getPreferences } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { offersChangePassword, profileDetails, type ProfileDetails } from './profileDetails';
 
@@ -41,11 +41,7 @@ export function ScreenShowProfile() {
   const body = () => {
     if (isSignedIn === false) return <WidgetPleaseLoginAndRegisterButton />;
     if (isSignedIn === null || isLoading || details === null) {
-      return (
-        <View style={styles.centre}>
-          <ThemeProgressIndicator.spinKit />
-        </View>
-      );
+      return <CentredSpinner />;
     }
     return (
       <ScrollView contentContainerStyle={styles.column}>
@@ -93,7 +89,6 @@ export function ScreenShowProfile() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'flex-start' },
   avatar: {
     alignSelf: 'center',

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -26,7 +27,6 @@ import { push } from '@/navigation/pushAndWait';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { _doPayment, PAYMENT_UNAVAILABLE } from './plans/paymentHandOff';
 import { amountOf, buildPlan, PRICE_PATH, TRANSACTION_BODY, TRANSACTION_PATH } from './plans/subscriptionPlan';
@@ -107,11 +107,7 @@ export function ScreenSubscription() {
     // A guest's page loads nothing, so it is not waited for.
     if (isSignedIn === false) return <WidgetPleaseLoginAndRegisterButton />;
     if (isLoading || isSignedIn === null) {
-      return (
-        <View style={styles.centre}>
-          <ThemeProgressIndicator.spinKit />
-        </View>
-      );
+      return <CentredSpinner />;
     }
     return (
       <ScrollView>
@@ -182,7 +178,6 @@ function PlanPage({ plan, width, onSubscribe }: { plan: ModelSubscription; width
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { height: 150 },
   price: { marginTop: 15, marginBottom: 5, fontSize: 28, fontWeight: '700', color: colors.teal, textAlign: 'center' },
   feature: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 5 },

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -135,9 +136,7 @@ export function ScreenSelectUnsplashImage() {
         />
       </View>
       {loading ? (
-        <View style={styles.centre} testID="photos-loading">
-          <ThemeProgressIndicator.spinKit />
-        </View>
+        <CentredSpinner testID="photos-loading" />
       ) : (
         <View style={styles.fill}>
           <FlatList
@@ -184,7 +183,6 @@ export function ScreenSelectUnsplashImage() {
 const styles = StyleSheet.create({
   search: { paddingHorizontal: 10 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: 5 },
   cell: { margin: 5, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.field },
   more: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },

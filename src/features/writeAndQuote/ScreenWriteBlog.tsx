@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
@@ -36,7 +37,6 @@ import { BoxKeys, editDraftKey, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { BlogEditor } from './editor/BlogEditor';
 import { blogFormFailure, blogUploadFields, blogUploadPath, seriesFormFailure, type BlogForm } from './editor/blogForm';
@@ -438,9 +438,7 @@ export function ScreenWriteBlog() {
       <WidgetAppBar title={isEdit ? 'Edit Blog' : 'Write Blog'} />
       <View style={styles.body}>
         {signIn === 'undecided' ? (
-          <View style={styles.centre}>
-            <ThemeProgressIndicator.spinKit />
-          </View>
+          <CentredSpinner />
         ) : signIn === 'guest' ? (
           <WidgetPleaseLoginAndRegisterButton />
         ) : (
@@ -504,7 +502,6 @@ export function ScreenWriteBlog() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { paddingBottom: 15 },
   pad10: { paddingHorizontal: 10 },
