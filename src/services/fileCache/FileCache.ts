@@ -128,10 +128,12 @@ export class FileCache {
    * disk again before it reads anything from it.
    */
   async emptyCacheOnDisk(): Promise<void> {
-    await this.mark?.set(true).catch((e: unknown) => {
+    // Noted while memory is emptied at once, so nothing old is served in the meantime.
+    const noted = this.mark?.set(true).catch((e: unknown) => {
       log.error('The file cache emptying not noted', e instanceof Error ? e.message : String(e));
     });
     await this.emptyCache();
+    await noted;
     await this.store.clearedOnDisk();
     await this.mark?.set(false).catch((e: unknown) => {
       // The next start only empties an empty cache.
