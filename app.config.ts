@@ -59,17 +59,40 @@ const config: ExpoConfig = {
     name: 'Nolu Blogging',
   },
   plugins: [
+    // Registered first, so its changes to the manifest come after the other
+    // plugins' (expo-notifications removes the default icons it was not given).
+    './plugins/notificationIcon',
+    // @react-native-firebase 26 takes Firebase's iOS SDK as Swift packages,
+    // which link only into dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     'expo-secure-store',
     'expo-sqlite',
     'expo-screen-orientation',
-    'expo-notifications',
-    ['expo-camera', { cameraPermission: 'Allow Nolu Blogging to take pictures for your posts.' }],
-    ['expo-image-picker', { photosPermission: 'Allow Nolu Blogging to use your pictures in posts.' }],
-    ['expo-media-library', { savePhotosPermission: 'Allow Nolu Blogging to save quote pictures.' }],
+    // Data messages wake the app in the background on iOS.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    // Photos only: no microphone on Android (expo-camera, applied after the picker,
+    // keeps the iOS microphone text), no video or audio from the library.
+    [
+      'expo-camera',
+      { cameraPermission: 'Allow Nolu Blogging to take pictures for your posts.', recordAudioAndroid: false },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Allow Nolu Blogging to use your pictures in posts.', microphonePermission: false },
+    ],
+    [
+      'expo-media-library',
+      { savePhotosPermission: 'Allow Nolu Blogging to save quote pictures.', granularPermissions: ['photo'] },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/auth',
-    '@react-native-firebase/messaging',
+    // Its plugin only checks that an icon is named (else it warns); ./plugins/notificationIcon
+    // ships the icon and points both services' default-icon settings at it.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: './asset/android/drawable-xxxhdpi/notification_transparent.png' } },
+    ],
     '@react-native-google-signin/google-signin',
     [
       'react-native-google-mobile-ads',

@@ -139,8 +139,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Node-side code: build settings, the dev backend, scripts and the browser journeys.
-    files: ['app.config.ts', '*.config.js', 'dev-backend/**', 'scripts/**', 'e2e/**'],
+    // Node-side code: build settings and config plugins, the dev backend, scripts and the browser journeys.
+    files: ['app.config.ts', '*.config.js', 'plugins/**', 'dev-backend/**', 'scripts/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
