@@ -1,11 +1,12 @@
 #!/usr/bin/env node
-// The one test command: lint, type-check, jest, then the browser journeys.
+// The one test command: lint, type-check, jest, the device builds, then the browser journeys.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['Lint', 'npx', ['expo', 'lint', '.', '--max-warnings', '0']],
   ['Type-check', 'npx', ['tsc', '--noEmit']],
   ['Unit and screen tests', 'npx', ['jest', '--ci']],
+  ['Device builds', 'node', ['scripts/devices/check-device-builds.mjs']],
   ['Browser journeys', 'node', ['e2e/run.mjs']],
 ];
 
