@@ -128,6 +128,8 @@ function checkManifest(manifest, { linkFilter }) {
   const permissions = permissionsOf(manifest);
   for (const needed of ['CAMERA', 'READ_MEDIA_IMAGES'])
     expect(permissions.has(needed) && !permissions.get(needed)['tools:node'], `the manifest lacks ${needed}`);
+  // expo-notifications' own manifest asks for it; the app's must not strike it out.
+  expect(permissions.get('POST_NOTIFICATIONS')?.['tools:node'] !== 'remove', 'the manifest removes POST_NOTIFICATIONS');
   // Removed outright, or marked for removal from what the libraries' manifests bring.
   for (const unused of ['RECORD_AUDIO', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO'])
     expect(
