@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -8,13 +8,16 @@ import { tones } from './widgetTheme';
 
 export interface WidgetErrorProps {
   message?: string;
+  /** What the person can do about it, under the message. */
+  children?: ReactNode;
 }
 
-export function WidgetError({ message }: WidgetErrorProps) {
+export function WidgetError({ message, children }: WidgetErrorProps) {
   return (
     <View style={styles.centre}>
       <MaterialIcons name="warning" size={32} color={colors.grey} />
       <Text style={styles.text}>{message ?? 'Something went wrong'}</Text>
+      {children}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { WebStackNavigationOptions } from './webStack';
 import type {
   StackCardInterpolatedStyle,
   StackCardInterpolationProps,
@@ -36,13 +37,18 @@ export function forHorizontalSlide({
   };
 }
 
-/** Every push slides in from the right in 200 ms, on every platform. */
-export const slideRightToLeft: StackNavigationOptions = {
+/** What both stacks draw: no header (screens draw their own bar), every push sliding in 200 ms. */
+export const stackCardOptions: WebStackNavigationOptions = {
   headerShown: false,
-  gestureEnabled: true,
-  gestureDirection: 'horizontal',
-  cardStyleInterpolator: forHorizontalSlide,
   transitionSpec: { open: slide, close: slide },
   // In the browser a card otherwise grows with its content past the window.
   cardStyle: { flex: 1 },
+};
+
+/** Devices: the same slide from the right, drawn by the interpolator above, with the swipe back. */
+export const slideRightToLeft: StackNavigationOptions = {
+  ...stackCardOptions,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: forHorizontalSlide,
 };

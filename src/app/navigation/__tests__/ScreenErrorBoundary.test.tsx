@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { reloadAppAsync } from 'expo';
 import React from 'react';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -15,6 +16,11 @@ jest.mock('@/platform/signIn/googleSignIn', () => ({
   signOutOfGoogle: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/crash/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  isRunningInExpoGo: () => false,
+  reloadAppAsync: jest.fn(async () => undefined),
+}));
 
 jest.mock('@/features/home/ScreenTrending', () => {
   const { Text } = jest.requireActual('react-native');
@@ -23,6 +29,11 @@ jest.mock('@/features/home/ScreenTrending', () => {
 jest.mock('@/features/explore/ScreenExplore', () => ({
   ScreenExplore: () => {
     throw new Error('Explore is broken');
+  },
+}));
+jest.mock('@/features/authentication/ScreenLogin', () => ({
+  ScreenLogin: () => {
+    throw new Error('Sign-in is broken');
   },
 }));
 jest.mock('@/features/profile/ScreenAboutUs', () => ({
@@ -68,5 +79,13 @@ describe('a screen that fails to render', () => {
     await act(async () => undefined);
     expect(stackNames()).toEqual(['ScreenHome']);
     expect(screen.getByRole('tab', { name: 'Explore' })).toBeTruthy();
+  });
+
+  it('a failing first screen offers a reload instead of a back arrow with nowhere to go', async () => {
+    renderApp('ScreenLogin');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(reloadAppAsync).toHaveBeenCalled();
   });
 });

@@ -1,31 +1,45 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React, { Component, type ReactNode } from 'react';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen, STALLED_MS } from '@/app/navigation/lazyScreen';
+import { createWebStackNavigator } from '@/app/navigation/webStack';
 import { deferred } from '@/testing/storage';
 
 function Editor({ title }: { title: string }) {
   return <Text>{title}</Text>;
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <Text>failed</Text> : this.props.children;
-  }
+const Stack = createWebStackNavigator<ParamListBase>();
+const nav = createNavigationContainerRef<ParamListBase>();
+
+function Home() {
+  return <Text>Home</Text>;
+}
+
+/** The lazy screen pushed over a plain one, as the app opens it. */
+function openOverHome(Lazy: React.ComponentType<{ title: string }>, title: string) {
+  const view = render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator initialRouteName="Home">
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Lazy">{() => <Lazy title={title} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => nav.navigate('Lazy'));
+  return view;
 }
 
 describe('lazyScreen', () => {
-  it('shows the loading indicator until the code is there, then the screen with its props', async () => {
+  it('shows the bar with the back arrow over the loading indicator until the code is there, then the screen', async () => {
     const code = deferred<typeof Editor>();
     const load = jest.fn(() => code.promise);
     const Lazy = lazyScreen(load);
     render(<Lazy title="Write Blog" />);
     expect(screen.getByTestId('spinKit')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => code.resolve(Editor));
@@ -38,22 +52,43 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('tries again at the next opening after a failed load', async () => {
+  it('a failed load shows the failed view with the back arrow, whose retry loads it again; so does the next opening', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = deferred<typeof Editor>();
-    const load = jest.fn<Promise<typeof Editor>, []>().mockReturnValueOnce(first.promise).mockResolvedValueOnce(Editor);
+    const load = jest
+      .fn<Promise<typeof Editor>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Editor)
+      .mockRejectedValueOnce(new Error('offline'));
     const Lazy = lazyScreen(load);
-    const view = render(
-      <Boundary>
-        <Lazy title="x" />
-      </Boundary>,
-    );
-    await act(async () => first.reject(new Error('offline')));
-    expect(screen.getByText('failed')).toBeTruthy();
-    view.unmount();
-
-    render(<Lazy title="back online" />);
+    openOverHome(Lazy, 'back online');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Reload')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('back online')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+
+    const Again = lazyScreen(load);
+    openOverHome(Again, 'reopened');
+    expect(await screen.findByText('Retry')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.getCurrentRoute()?.name).toBe('Home');
+    load.mockResolvedValueOnce(Editor);
+    act(() => nav.navigate('Lazy'));
+    expect(await screen.findByText('reopened')).toBeTruthy();
+  });
+
+  it('a load that stalls shows the failed view, and the screen once its code does arrive', async () => {
+    jest.useFakeTimers();
+    const code = deferred<typeof Editor>();
+    const Lazy = lazyScreen(() => code.promise);
+    render(<Lazy title="at last" />);
+    act(() => jest.advanceTimersByTime(STALLED_MS - 1));
+    expect(screen.queryByText('Retry')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Retry')).toBeTruthy();
+
+    await act(async () => code.resolve(Editor));
+    expect(screen.getByText('at last')).toBeTruthy();
+    jest.useRealTimers();
   });
 });

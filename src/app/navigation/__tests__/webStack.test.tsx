@@ -32,9 +32,12 @@ function renderStack() {
 
 const card = (name: string) => screen.getByTestId(`stack-card-${name}`, { includeHiddenElements: true });
 const cardStyle = (name: string) => StyleSheet.flatten(card(name).props.style) as Record<string, unknown>;
-// In sight but not taking touches: the card is moving.
-const isSliding = (name: string) => card(name).props.pointerEvents === 'none' && cardStyle(name).display !== 'none';
+const inSight = (name: string) => cardStyle(name).display !== 'none';
+const takesTouches = (name: string) => card(name).props.pointerEvents === 'auto';
+// Moving cards (the one pushed or popped) carry a shadow.
+const isMoving = (name: string) => cardStyle(name).boxShadow !== undefined;
 const slide = () => act(() => jest.advanceTimersByTime(SLIDE_MS));
+const tap = (text: RegExp) => fireEvent.press(screen.getByText(text, { includeHiddenElements: true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -44,9 +47,9 @@ describe('the browser stack', () => {
     renderStack();
     fireEvent.press(screen.getByText('A 0'));
     act(() => nav.navigate('B'));
-    expect(isSliding('B') && isSliding('A')).toBe(true);
+    expect([isMoving('B'), inSight('A'), isMoving('A')]).toEqual([true, true, false]);
     slide();
-    expect(isSliding('B')).toBe(false);
+    expect(isMoving('B')).toBe(false);
     expect(cardStyle('A').display).toBe('none');
     expect(cardStyle('B').display).toBeUndefined();
 
@@ -57,7 +60,7 @@ describe('the browser stack', () => {
       'stack-card-A',
       'stack-card-B',
     ]);
-    expect(isSliding('B') && isSliding('A')).toBe(true);
+    expect([isMoving('B'), inSight('A'), isMoving('A')]).toEqual([true, true, false]);
     expect(cardStyle('A').display).toBeUndefined();
     slide();
     expect(screen.queryByTestId('stack-card-B', { includeHiddenElements: true })).toBeNull();
@@ -76,10 +79,79 @@ describe('the browser stack', () => {
       'stack-card-B',
       'stack-card-C',
     ]);
-    expect(isSliding('C')).toBe(true);
+    expect(isMoving('C')).toBe(true);
     slide();
     expect(screen.queryByTestId('stack-card-B', { includeHiddenElements: true })).toBeNull();
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['A', 'C']);
+  });
+
+  it('lets the card that is becoming the top one take touches from the start of its slide', () => {
+    renderStack();
+    act(() => nav.navigate('B'));
+    // Pushed: the new card takes the tap, the one it covers does not.
+    expect([takesTouches('B'), takesTouches('A')]).toEqual([true, false]);
+    tap(/^B /);
+    tap(/^A /);
+    expect(screen.getByText('B 1')).toBeTruthy();
+    expect(screen.getByText('A 0', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(50));
+    act(() => nav.goBack());
+    // Popped: the card it uncovers takes the tap, the one sliding out does not.
+    expect([takesTouches('A'), takesTouches('B')]).toEqual([true, false]);
+    tap(/^B /);
+    tap(/^A /);
+    expect(screen.getByText('A 1')).toBeTruthy();
+    expect(screen.getByText('B 1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a slide interrupted by a pop or a push turns the cards back, the leaving ones still drawn until it ends', () => {
+    renderStack();
+    act(() => nav.navigate('B'));
+    slide();
+    act(() => nav.navigate('C'));
+    act(() => jest.advanceTimersByTime(50));
+    act(() => nav.goBack());
+    expect([isMoving('C'), takesTouches('C'), takesTouches('B')]).toEqual([true, false, true]);
+
+    // A push while C is still sliding out: C goes on leaving above B, under the new card.
+    act(() => jest.advanceTimersByTime(50));
+    act(() => nav.dispatch({ type: 'PUSH', payload: { name: 'C' } }));
+    expect(screen.getAllByTestId(/^stack-card-/, { includeHiddenElements: true }).map((c) => c.props.testID)).toEqual([
+      'stack-card-A',
+      'stack-card-B',
+      'stack-card-C',
+      'stack-card-C',
+    ]);
+    slide();
+    expect(screen.getAllByTestId(/^stack-card-/, { includeHiddenElements: true }).map((c) => c.props.testID)).toEqual([
+      'stack-card-A',
+      'stack-card-B',
+      'stack-card-C',
+    ]);
+    expect(screen.getByText('C 0')).toBeTruthy();
+  });
+
+  it("slides for as long as the moving card's options say", () => {
+    const slow = { animation: 'timing' as const, config: { duration: 500 } };
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName="A" screenOptions={{ cardStyle: { flex: 1 } }}>
+          <Stack.Screen name="A" component={Counter} />
+          <Stack.Screen name="B" component={Counter} options={{ transitionSpec: { open: slow, close: slow } }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => nav.navigate('B'));
+    slide();
+    expect(isMoving('B')).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(isMoving('B')).toBe(false);
+    act(() => nav.goBack());
+    slide();
+    expect(screen.getByText('B 0', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('B 0', { includeHiddenElements: true })).toBeNull();
   });
 
   it('holds work waiting for interactions until the slide is over', () => {
