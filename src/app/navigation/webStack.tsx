@@ -152,6 +152,14 @@ function StackCard({
 }) {
   const ref = useRef<View>(null);
   useSlide(ref, SLIDES[role], duration, onSlid);
+  const takesTouches = TAKES_TOUCHES.has(role);
+  useLayoutEffect(() => {
+    // pointer-events none does not reach a descendant that sets its own (box-none
+    // bars, buttons), so a card that takes no touches is made inert as well:
+    // taps pass through it to the card beneath.
+    const node = ref.current as unknown;
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = !takesTouches;
+  }, [takesTouches]);
   return (
     <View
       ref={ref}
@@ -161,8 +169,8 @@ function StackCard({
         role === 'hidden' ? styles.hidden : null,
         role === 'entering' || role === 'leaving' ? styles.moving : null,
       ]}
-      pointerEvents={TAKES_TOUCHES.has(role) ? 'auto' : 'none'}
-      aria-hidden={!TAKES_TOUCHES.has(role)}
+      pointerEvents={takesTouches ? 'auto' : 'none'}
+      aria-hidden={!takesTouches}
       testID={testID}
     >
       {children}
