@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { InfoPage } from '@/components/InfoPage';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
 
 import { ContactButtons } from './ContactButtons';
@@ -14,23 +13,17 @@ export const ADVERTISEMENT_TEXT =
 
 export function ScreenAdvertisement() {
   return (
-    <ScreenFrame>
-      <WidgetAppBar title="Advertisement" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <ContactButtons />
-        <View style={styles.text}>
-          <WidgetSubTitle text={ADVERTISEMENT_TEXT} />
-        </View>
-        <View style={styles.end} />
-      </ScrollView>
-    </ScreenFrame>
+    <InfoPage title="Advertisement" picture={picture} pictureHeight={200}>
+      <ContactButtons />
+      <View style={styles.text}>
+        <WidgetSubTitle text={ADVERTISEMENT_TEXT} />
+      </View>
+      <View style={styles.end} />
+    </InfoPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: {},
-  picture: { alignSelf: 'center', width: '100%', height: 200 },
   text: { marginHorizontal: 15, marginVertical: 10 },
   end: { height: 20 },
 });

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { InfoPage } from '@/components/InfoPage';
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
 import { WidgetTitle } from '@/components/WidgetTitle';
 
@@ -13,28 +12,23 @@ const picture = require('../../../asset/images/contact.png');
 
 export function ScreenContactUs() {
   return (
-    <ScreenFrame>
-      <WidgetAppBar title="Contact Us" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={styles.details}>
-          <WidgetTitle text="Mobile number" />
-          <WidgetSubTitle text={infoSettings.contactPhone} />
-          <WidgetTitle text="Email address" />
-          <WidgetSubTitle text={infoSettings.contactEmail} />
-          <WidgetTitle text="Location" />
-          <WidgetSubTitle text={infoSettings.contactPlace} />
-        </View>
-        <View style={styles.gap} />
-        <ContactButtons />
-      </ScrollView>
-    </ScreenFrame>
+    <InfoPage title="Contact Us" picture={picture} contentStyle={styles.body}>
+      <View style={styles.details}>
+        <WidgetTitle text="Mobile number" />
+        <WidgetSubTitle text={infoSettings.contactPhone} />
+        <WidgetTitle text="Email address" />
+        <WidgetSubTitle text={infoSettings.contactEmail} />
+        <WidgetTitle text="Location" />
+        <WidgetSubTitle text={infoSettings.contactPlace} />
+      </View>
+      <View style={styles.gap} />
+      <ContactButtons />
+    </InfoPage>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
-  picture: { width: '100%', height: 220 },
   details: { paddingHorizontal: 15 },
   gap: { height: 30 },
 });

@@ -1,20 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { WidgetAppBar } from '@/components/WidgetAppBar';
+import { InfoPage } from '@/components/InfoPage';
 import { colors } from '@/theme/colors';
 
 import { infoSettings } from './infoSettings';
 
 export function ScreenPrivacyPolicy() {
   return (
-    <ScreenFrame>
-      <WidgetAppBar title="Privacy Policy" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.text}>{infoSettings.privacyText}</Text>
-      </ScrollView>
-    </ScreenFrame>
+    <InfoPage title="Privacy Policy" contentStyle={styles.body}>
+      <Text style={styles.text}>{infoSettings.privacyText}</Text>
+    </InfoPage>
   );
 }
 
