@@ -1,3 +1,4 @@
+// The name is the one the rest of the team uses for the shared constants; kept as spelled.
 import { Secrate } from './Secrate';
 
 export const IConstanct = {

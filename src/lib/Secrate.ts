@@ -1,3 +1,4 @@
+// The name is the one the rest of the team uses for the settings module; kept as spelled.
 import { settings } from './settings';
 
 const trimSlash = (origin: string) => origin.replace(/\/+$/, '');

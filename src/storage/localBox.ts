@@ -4,6 +4,7 @@ import { keyValueDisk } from '@/platform/storage/keyValueDisk';
 import { MemoryBackedStore, type StoredValue } from './memoryBackedStore';
 import { movedFrom } from './movedDisk';
 
+// The box's stored name, one letter short; installed apps keep their data under it, so it stays as spelled.
 export const BOX_NAME = 'noluBlogginDB';
 
 export const BoxKeys = {

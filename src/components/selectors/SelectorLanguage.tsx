@@ -17,6 +17,7 @@ export function SelectorLanguage({ onSelected }: SelectorLanguageProps) {
   const [entries, setEntries] = useState<ModelType[]>([]);
   const onStack = useStillOnStack();
 
+  // The name is the one the rest of the team uses; kept as spelled.
   const apiGetLanugaes = async () => {
     const answer = await ServiceApi.api('system/getLanguage', 'get');
     if (!onStack()) return;

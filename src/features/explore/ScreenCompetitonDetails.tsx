@@ -1,3 +1,4 @@
+// The name, one letter short of "Competition", is the one the routes and the rest of the team use; kept as spelled.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

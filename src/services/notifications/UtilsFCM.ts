@@ -1,3 +1,4 @@
+// The name (FCM: Firebase Cloud Messaging, the push service) is the one the rest of the team uses; kept as spelled.
 import { log } from '@/lib/log';
 import { asRecord, asText } from '@/lib/values';
 import { openBlogWhenReady } from '@/navigation/openBlogWhenReady';
