@@ -32,6 +32,7 @@ export function RoundButton({ label, onPress, color, lift = 'floating', style, c
 
 const SIZE = 56;
 
+// The browser turns the shadow into one box-shadow per style, so each lift holds all of its shadow.
 const styles = StyleSheet.create({
   round: {
     width: SIZE,
@@ -39,9 +40,19 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  floating: {
+    elevation: 6,
     shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  floating: { elevation: 6, shadowOpacity: 0.3, shadowRadius: 4 },
-  raised: { elevation: 3, shadowOpacity: 0.25, shadowRadius: 3 },
+  raised: {
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
 });
