@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import type { ModelAuthor } from '@/models/ModelAuthor';
 import { decodeToggle } from '@/models/ModelPost';
 import { actionOutcome } from '@/services/actionOutcome';
@@ -16,18 +16,19 @@ export interface WidgetAuthorFollowButtonProps {
 
 /** Follow / Following toggle of one author; the same call follows and unfollows. */
 export function WidgetAuthorFollowButton({ author, onFollowersChanged }: WidgetAuthorFollowButtonProps) {
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const [busy, setBusy] = useState(false);
   const [following, setFollowing] = useState(author.followedByMe);
   const [count, setCount] = useState(author.followers);
 
   const apiPostFollow = async (id: unknown) => {
     setBusy(true);
-    const answer = await ServiceApi.api('user/follow', 'post', {
-      body: JSON.stringify({ author_id: id }),
-      headerWithTokenBool: true,
-    });
-    if (!onStack()) return;
+    const answer = await whileOnStack(
+      ServiceApi.api('user/follow', 'post', {
+        body: JSON.stringify({ author_id: id }),
+        headerWithTokenBool: true,
+      }),
+    );
     setBusy(false);
     const response = actionOutcome(answer);
     if (!response) return;

@@ -11,6 +11,7 @@ import { WidgetDrawer } from '@/app/shell/WidgetDrawer';
 import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useBackButton } from '@/components/hooks/useBackButton';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { apiOutcome, decodeApiResponse } from '@/models/ModelApiResponse';
@@ -37,6 +38,7 @@ export function ScreenHome() {
   const navigation = useNavigation<Nav>();
   const focused = useIsFocused();
   const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const { width } = useWindowDimensions();
   // A stored e-mail means the user check is coming: start with the indicator
   // rather than build the tab page only to drop it a moment later.
@@ -81,11 +83,12 @@ export function ScreenHome() {
       if (onStack()) setIsLoading(false);
       return;
     }
-    const answer = await ServiceApi.api('user/updateProfile', 'post', {
-      body: JSON.stringify({ firebaseDeviceId: token }),
-      headerWithTokenBool: true,
-    });
-    if (!onStack()) return;
+    const answer = await whileOnStack(
+      ServiceApi.api('user/updateProfile', 'post', {
+        body: JSON.stringify({ firebaseDeviceId: token }),
+        headerWithTokenBool: true,
+      }),
+    );
     setIsLoading(false);
     if (!answer) HelperFunction.showFlushbarError(NO_CONNECTION);
     else if (answer.statusCode === 200) return;
@@ -94,11 +97,12 @@ export function ScreenHome() {
   };
 
   const apiGetUserData = async (email: string) => {
-    const answer = await ServiceApi.api('auth/checkExistingUser', 'post', {
-      body: JSON.stringify({ email }),
-      headerWithTokenBool: true,
-    });
-    if (!onStack()) return;
+    const answer = await whileOnStack(
+      ServiceApi.api('auth/checkExistingUser', 'post', {
+        body: JSON.stringify({ email }),
+        headerWithTokenBool: true,
+      }),
+    );
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'none') {
       HelperFunction.showFlushbarError(NO_CONNECTION);

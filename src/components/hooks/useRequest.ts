@@ -33,8 +33,11 @@ export interface Request<T> {
   status: RequestStatus;
   /** The last answer taken; undefined before the first. */
   data: T | undefined;
-  /** Runs the call and takes its answer, unless the screen has gone by then. */
-  run: (call: () => Promise<T>) => Promise<T>;
+  /**
+   * Runs the call and, unless the screen has gone by then, reads its answer
+   * with `take` (where its bars are shown) into the data.
+   */
+  run: <A>(call: () => Promise<A>, take: (answer: A) => T) => Promise<T>;
 }
 
 /**
@@ -48,9 +51,9 @@ export function useRequest<T>(firstStatus: RequestStatus = 'idle'): Request<T> {
     data: undefined,
   });
   const run = useCallback(
-    async (call: () => Promise<T>) => {
+    async <A>(call: () => Promise<A>, take: (answer: A) => T) => {
       setState((s) => (s.status === 'waiting' ? s : { status: 'waiting', data: s.data }));
-      const data = await whileOnStack(call());
+      const data = take(await whileOnStack(call()));
       setState({ status: 'done', data });
       return data;
     },

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useRequest } from '@/components/hooks/useRequest';
 import type { ModelType } from '@/models/Model';
 import { ServiceApi } from '@/services/ServiceApi';
 
@@ -14,22 +14,19 @@ export interface SelectorCategoryProps {
 
 /** The post categories of one content language. */
 export function SelectorCategory({ onSelected, languageId }: SelectorCategoryProps) {
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<ModelType[]>([]);
-  const onStack = useStillOnStack();
+  const list = useRequest<ModelType[]>('waiting');
 
   const apiGetAllCategories = async () => {
     // The id came from an answer: encoded, it stays one query value.
-    const answer = await ServiceApi.api(`system/getCategory?language_id=${encodeURIComponent(languageId)}`, 'get');
-    if (!onStack()) return;
-    setLoading(false);
-    setEntries(
-      readUnpagedAnswer(answer, {
-        listKey: 'categoryList',
-        idKey: 'category_id',
-        nameKey: 'category_name',
-        messageOn412: true,
-      }),
+    await list.run(
+      () => ServiceApi.api(`system/getCategory?language_id=${encodeURIComponent(languageId)}`, 'get'),
+      (answer) =>
+        readUnpagedAnswer(answer, {
+          listKey: 'categoryList',
+          idKey: 'category_id',
+          nameKey: 'category_name',
+          messageOn412: true,
+        }),
     );
   };
 
@@ -39,5 +36,5 @@ export function SelectorCategory({ onSelected, languageId }: SelectorCategoryPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <UnpagedSelectorBody loading={loading} entries={entries} onSelected={onSelected} />;
+  return <UnpagedSelectorBody loading={list.status !== 'done'} entries={list.data ?? []} onSelected={onSelected} />;
 }

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useRequest } from '@/components/hooks/useRequest';
 import type { ModelType } from '@/models/Model';
 import { ServiceApi } from '@/services/ServiceApi';
 
@@ -13,22 +13,19 @@ export interface SelectorLanguageProps {
 
 /** The content languages a blog can be written in. */
 export function SelectorLanguage({ onSelected }: SelectorLanguageProps) {
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<ModelType[]>([]);
-  const onStack = useStillOnStack();
+  const list = useRequest<ModelType[]>('waiting');
 
   // The name is the one the rest of the team uses; kept as spelled.
   const apiGetLanugaes = async () => {
-    const answer = await ServiceApi.api('system/getLanguage', 'get');
-    if (!onStack()) return;
-    setLoading(false);
-    setEntries(
-      readUnpagedAnswer(answer, {
-        listKey: 'languageList',
-        idKey: 'language_id',
-        nameKey: 'lang_name',
-        messageOn412: false,
-      }),
+    await list.run(
+      () => ServiceApi.api('system/getLanguage', 'get'),
+      (answer) =>
+        readUnpagedAnswer(answer, {
+          listKey: 'languageList',
+          idKey: 'language_id',
+          nameKey: 'lang_name',
+          messageOn412: false,
+        }),
     );
   };
 
@@ -38,5 +35,5 @@ export function SelectorLanguage({ onSelected }: SelectorLanguageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <UnpagedSelectorBody loading={loading} entries={entries} onSelected={onSelected} />;
+  return <UnpagedSelectorBody loading={list.status !== 'done'} entries={list.data ?? []} onSelected={onSelected} />;
 }

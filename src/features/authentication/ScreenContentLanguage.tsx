@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
@@ -35,7 +35,7 @@ export function ScreenContentLanguage() {
   const fromDrawer = useRoute<Route>().params?.fromDrawer === true;
   const { width, height } = useWindowDimensions();
   const { bottom } = useInsets();
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
 
   const cartBox = useRef(getBox()).current;
   const [stored] = useState<number | null>(() => {
@@ -48,8 +48,7 @@ export function ScreenContentLanguage() {
   const [isLoading, setIsLoading] = useState(true);
 
   const apiContentLanguage = async () => {
-    const answer = await ServiceApi.api('system/getLanguage', 'get');
-    if (!onStack()) return;
+    const answer = await whileOnStack(ServiceApi.api('system/getLanguage', 'get'));
     setIsLoading(false);
     if (!answer || answer.statusCode !== 200) {
       HelperFunction.showFlushbarError('Something went wrong');

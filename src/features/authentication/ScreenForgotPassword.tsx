@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBarAuth } from '@/components/WidgetAppBarAuth';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
@@ -29,15 +29,16 @@ export function ScreenForgotPassword() {
   const navigation = useNavigation<Nav>();
   const emailController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
 
   const validations = (): boolean => formPasses(forgotValidationError(emailController.text));
 
   const apiForgotPassword = async () => {
     const email = emailController.text;
     setIsLoading(true);
-    const answer = await ServiceApi.api('auth/forgotPassword', 'post', { body: forgotPasswordBody(email) });
-    if (!onStack()) return;
+    const answer = await whileOnStack(
+      ServiceApi.api('auth/forgotPassword', 'post', { body: forgotPasswordBody(email) }),
+    );
     setIsLoading(false);
     // Here a 412 gets the generic text, not the server's.
     const result = accountResult(answer, false);

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetRaisedButton } from '@/components/WidgetRaisedButton';
@@ -31,7 +31,7 @@ export function ScreenOTPVerification() {
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
 
   const validations = (): boolean => formPasses(otpValidationError(code));
 
@@ -45,11 +45,12 @@ export function ScreenOTPVerification() {
   const apiVerifyOTP = async () => {
     setIsLoading(true);
     const prefs = await getPreferences();
-    const answer = await ServiceApi.api('user/verifyMobileOtp', 'post', {
-      body: JSON.stringify({ otp: code }),
-      headerWithTokenBool: true,
-    });
-    if (!onStack()) return;
+    const answer = await whileOnStack(
+      ServiceApi.api('user/verifyMobileOtp', 'post', {
+        body: JSON.stringify({ otp: code }),
+        headerWithTokenBool: true,
+      }),
+    );
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'error') {

@@ -26,7 +26,7 @@ export function ScreenResetPassword() {
     rePassword: rePasswordController.text,
   });
 
-  const { isLoading, setIsLoading, onStack, submit } = usePasswordSubmit({
+  const { isLoading, setIsLoading, whileOnStack, submit } = usePasswordSubmit({
     validationError: () => resetValidationError(fields()),
     send: () => ServiceApi.api('auth/resetPassword', 'post', { body: resetPasswordBody(fields()) }),
     signOut: { clearBox: false, message: 'Password is reseted successfully' },
@@ -35,8 +35,7 @@ export function ScreenResetPassword() {
   });
 
   const apiSendOTP = async () => {
-    const answer = await ServiceApi.api('user/sendOtpMail', 'post', { headerWithTokenBool: true });
-    if (!onStack()) return;
+    const answer = await whileOnStack(ServiceApi.api('user/sendOtpMail', 'post', { headerWithTokenBool: true }));
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') HelperFunction.showFlushbarSuccess('OTP is send to your email');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import type { RootStackParamList } from '@/navigation/types';
 import { accountResult } from '@/services/accountOutcome';
 import type { ApiAnswer } from '@/services/ServiceApi';
@@ -31,7 +31,7 @@ export interface PasswordSubmitOptions {
 export function usePasswordSubmit({ validationError, send, signOut, initiallyLoading = false }: PasswordSubmitOptions) {
   const navigation = useNavigation<Nav>();
   const [isLoading, setIsLoading] = useState(initiallyLoading);
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
 
   const validations = (): boolean => formPasses(validationError());
 
@@ -42,8 +42,7 @@ export function usePasswordSubmit({ validationError, send, signOut, initiallyLoa
 
   const apiResetPassword = async () => {
     setIsLoading(true);
-    const answer = await send();
-    if (!onStack()) return;
+    const answer = await whileOnStack(send());
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') await logout();
@@ -54,5 +53,5 @@ export function usePasswordSubmit({ validationError, send, signOut, initiallyLoa
     if (validations()) void apiResetPassword();
   };
 
-  return { isLoading, setIsLoading, onStack, submit };
+  return { isLoading, setIsLoading, whileOnStack, submit };
 }

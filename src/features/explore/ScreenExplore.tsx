@@ -13,16 +13,15 @@ import {
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { CentredSpinner } from '@/components/CentredSpinner';
-import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { asText } from '@/lib/values';
-import { apiOutcome } from '@/models/ModelApiResponse';
 import { decodeCategoryList, type ModelCategory } from '@/models/ModelCategory';
 import { push } from '@/navigation/pushAndWait';
 import type { ScreenName } from '@/navigation/types';
 import { fileCache } from '@/services/fileCache';
+import { loadOutcome } from '@/services/loadOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
@@ -83,7 +82,7 @@ function widgetExploreCategories(icon: IconName, label: string, onPress: () => v
 
 /** The Explore tab: the language's categories and the discovery shortcuts. */
 export function ScreenExplore() {
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const { width } = useWindowDimensions();
   const [categories, setCategories] = useState<ModelCategory[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -92,14 +91,13 @@ export function ScreenExplore() {
   const getAllCategories = useCallback(async () => {
     const cartBox = getBox();
     const languageId = asText(cartBox.get(BoxKeys.contentLanguageIds)) ?? '';
-    const answer = await ServiceApi.api(`system/getCategory?language_id=${encodeURIComponent(languageId)}`, 'get');
-    if (!onStack()) return;
+    const answer = await whileOnStack(
+      ServiceApi.api(`system/getCategory?language_id=${encodeURIComponent(languageId)}`, 'get'),
+    );
     setIsLoading(false);
-    const outcome = apiOutcome(answer);
-    if (outcome.kind === 'ok') setCategories(decodeCategoryList(outcome.response.data));
-    else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
-    else HelperFunction.showFlushbarError('Something went wrong');
-  }, [onStack]);
+    const response = loadOutcome(answer);
+    if (response) setCategories(decodeCategoryList(response.data));
+  }, [whileOnStack]);
 
   useEffect(() => {
     void getAllCategories();

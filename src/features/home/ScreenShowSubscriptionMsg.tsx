@@ -1,15 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CentredSpinner } from '@/components/CentredSpinner';
-import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useRequest } from '@/components/hooks/useRequest';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
 import { asRecord, asText } from '@/lib/values';
-import { apiOutcome } from '@/models/ModelApiResponse';
 import { push } from '@/navigation/pushAndWait';
+import { loadOutcome } from '@/services/loadOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 
@@ -24,24 +23,27 @@ export function subscriptionNotice(amount: string | null): string {
 
 /** The notice a reader without a subscription meets on another writer's pro blog. */
 export function ScreenShowSubscriptionMsg() {
-  const [isLoading, setIsLoading] = useState(true);
-  const [amount, setAmount] = useState<string | null>(null);
-  const onStack = useStillOnStack();
+  const price = useRequest<string | null>('waiting');
+  const isLoading = price.status !== 'done';
+  const amount = price.data ?? null;
 
   useEffect(() => {
-    const apiGetAmount = async () => {
-      const answer = await ServiceApi.api('system/getPaymentCharges?payment_for=1', 'get', {
-        headerWithTokenBool: true,
-      });
-      if (!onStack()) return;
-      const outcome = apiOutcome(answer);
-      if (outcome.kind === 'ok') setAmount(asText(asRecord(outcome.response.data)?.amount));
-      else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
-      else if (outcome.kind === 'none') HelperFunction.showFlushbarError('Please check your internet connection');
-      setIsLoading(false);
-    };
+    const apiGetAmount = () =>
+      price.run(
+        () => ServiceApi.api('system/getPaymentCharges?payment_for=1', 'get', { headerWithTokenBool: true }),
+        (answer) => {
+          // A bad status leaves the price out without a bar.
+          const response = loadOutcome(answer, {
+            noAnswer: 'Please check your internet connection',
+            otherStatus: null,
+          });
+          return response ? asText(asRecord(response.data)?.amount) : null;
+        },
+      );
     void apiGetAmount();
-  }, [onStack]);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <ScreenFrame>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ads } from '@/components/ads/UtilsAds';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { HourglassEmpty, PagedListView } from '@/components/paging/PagedListView';
 import { usePagedList } from '@/components/paging/usePagedList';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -17,6 +17,7 @@ import { useModelProvider } from '@/models/ModelProvider';
 import { push } from '@/navigation/pushAndWait';
 import { takeAheadIfIn } from '@/services/aheadAnswers';
 import { fileCache } from '@/services/fileCache';
+import { loadOutcome } from '@/services/loadOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { colors } from '@/theme/colors';
@@ -62,15 +63,13 @@ function chipsFrom(answer: ApiAnswer | null): ModelType[] | null {
 
 /** The bar for a category answer that holds none; nothing for one that does. */
 function reportCategoriesFailure(answer: ApiAnswer | null): void {
-  const outcome = apiOutcome(answer);
-  if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
-  else if (outcome.kind !== 'ok') HelperFunction.showFlushbarError('Something went wrong');
+  loadOutcome(answer);
 }
 
 /** The Home tab: chips, search and the feed in the chosen content language. */
 export function ScreenTrending() {
   const model = useModelProvider();
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const [selected, setSelected] = useState(0);
   // Every opening of the tab starts from fresh answers and pictures. Emptying
   // takes effect at the call, so the first requests below already miss. An
@@ -92,13 +91,12 @@ export function ScreenTrending() {
   });
 
   const getAllCategories = useCallback(async () => {
-    const answer = await ServiceApi.api(categoriesPath(languageId), 'get');
-    if (!onStack()) return;
+    const answer = await whileOnStack(ServiceApi.api(categoriesPath(languageId), 'get'));
     setCategoriesLoading(false);
     const shown = chipsFrom(answer);
     if (shown) setChips(shown);
     else reportCategoriesFailure(answer);
-  }, [languageId, onStack]);
+  }, [languageId, whileOnStack]);
 
   const earlyUnseen = useRef(earlyCategories);
   useEffect(() => {

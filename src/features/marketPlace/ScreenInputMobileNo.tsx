@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { formPasses } from '@/components/formCheck';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetFlatButton } from '@/components/WidgetFlatButton';
@@ -30,15 +30,14 @@ export function ScreenInputMobileNo() {
   const navigation = useNavigation<Nav>();
   const mobileController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
 
   const validation = (): boolean => formPasses(mobileValidationError(mobileController.text));
 
   const openCodeScreen = (mobile: string) => navigation.push('ScreenOTPVerification', { mobile });
 
   const apiReSendOTP = async (mobile: string) => {
-    const answer = await ServiceApi.api('user/resendOtp', 'post', { headerWithTokenBool: true });
-    if (!onStack()) return;
+    const answer = await whileOnStack(ServiceApi.api('user/resendOtp', 'post', { headerWithTokenBool: true }));
     setIsLoading(false);
     const result = accountResult(answer);
     if (result.kind === 'ok') openCodeScreen(mobile);
@@ -48,11 +47,12 @@ export function ScreenInputMobileNo() {
   const apiSendOTP = async () => {
     const mobile = mobileController.text;
     setIsLoading(true);
-    const answer = await ServiceApi.api('user/updateMobileNumberAndSendOtp', 'post', {
-      body: JSON.stringify({ mobile }),
-      headerWithTokenBool: true,
-    });
-    if (!onStack()) return;
+    const answer = await whileOnStack(
+      ServiceApi.api('user/updateMobileNumberAndSendOtp', 'post', {
+        body: JSON.stringify({ mobile }),
+        headerWithTokenBool: true,
+      }),
+    );
     setIsLoading(false);
     // A refusal with 200 means a code is out already for this number: ask for it again, silently.
     if (answer?.statusCode === 200 && apiOutcome(answer).kind === 'failed') {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ads } from '@/components/ads/UtilsAds';
 import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { pageQuery } from '@/components/paging/loadPage';
 import { usePagedList } from '@/components/paging/usePagedList';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -20,6 +20,7 @@ import { asList, asRecord, asText } from '@/lib/values';
 import { apiOutcome } from '@/models/ModelApiResponse';
 import { decodeAuthor, type ModelAuthor } from '@/models/ModelAuthor';
 import type { RootStackParamList } from '@/navigation/types';
+import { loadOutcome } from '@/services/loadOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 
@@ -40,7 +41,7 @@ type Loaded = { kind: 'loading' } | { kind: 'author'; author: ModelAuthor } | { 
 export function ScreenAuthorDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'ScreenAuthorDetails'>>();
   const userId = asText(route.params?.userId) ?? '';
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [followers, setFollowers] = useState(0);
   const tabs = useProfileTabs();
@@ -57,8 +58,7 @@ export function ScreenAuthorDetails() {
   const onRefresh = useCallback(() => void refreshPage(), [refreshPage]);
 
   const apiGetAuthorDetails = useCallback(async () => {
-    const answer = await ServiceApi.api(authorDetailsPath(userId), 'get', { headerWithTokenBool: true });
-    if (!onStack()) return;
+    const answer = await whileOnStack(ServiceApi.api(authorDetailsPath(userId), 'get', { headerWithTokenBool: true }));
     const outcome = apiOutcome(answer);
     if (outcome.kind === 'ok') {
       const first = asList(asRecord(outcome.response.data)?.authorList)[0];
@@ -72,9 +72,8 @@ export function ScreenAuthorDetails() {
       return;
     }
     setLoaded({ kind: 'failed' });
-    if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
-    else HelperFunction.showFlushbarError('Something went wrong');
-  }, [userId, onStack]);
+    loadOutcome(answer);
+  }, [userId, whileOnStack]);
 
   useEffect(() => {
     void apiGetAuthorDetails();

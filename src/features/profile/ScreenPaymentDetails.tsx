@@ -2,37 +2,32 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CentredSpinner } from '@/components/CentredSpinner';
-import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
 import { WidgetNoDataFound } from '@/components/WidgetNoDataFound';
 import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLoginAndRegisterButton';
 import { IConstanct } from '@/lib/IConstanct';
-import { apiOutcome } from '@/models/ModelApiResponse';
+import { loadOutcome } from '@/services/loadOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { colors } from '@/theme/colors';
 
 import { decodeEarnings, PAYMENTS_PATH, type EarningItem } from './plans/earnings';
 
-const FAILED = 'Something went wrong';
 const RED = '#F44336';
 
 /** A writer's monthly earnings, one card a month; read once per opening. */
 export function ScreenPaymentDetails() {
   const [isLoading, setIsLoading] = useState(true);
   const [payments, setPayments] = useState<EarningItem[]>([]);
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
 
   const apiGetPayments = async () => {
-    const answer = await ServiceApi.api(PAYMENTS_PATH, 'get', { headerWithTokenBool: true });
-    if (!onStack()) return;
+    const answer = await whileOnStack(ServiceApi.api(PAYMENTS_PATH, 'get', { headerWithTokenBool: true }));
     setIsLoading(false);
-    const outcome = apiOutcome(answer);
-    if (outcome.kind === 'ok') setPayments(decodeEarnings(outcome.response.data));
-    else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
-    else HelperFunction.showFlushbarError(FAILED);
+    const response = loadOutcome(answer);
+    if (response) setPayments(decodeEarnings(response.data));
   };
 
   // One request per opening.

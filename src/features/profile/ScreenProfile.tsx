@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ads } from '@/components/ads/UtilsAds';
 import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { PagedTabList } from '@/components/PagedTabList';
 import { pageQuery } from '@/components/paging/loadPage';
@@ -73,6 +74,7 @@ const quoteKey = (item: unknown, index: number) => `${asText(asRecord(item)?.id)
 export function ScreenProfile() {
   const model = useModelProvider();
   const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const [isLoading, setIsLoading] = useState(true);
   const [profile, setProfile] = useState<OwnProfile | null>(null);
   const tabs = useProfileTabs();
@@ -132,15 +134,16 @@ export function ScreenProfile() {
 
   const editProfile = async () => {
     if (!profile) return;
-    await pushAndWait('ScreenEditProfile', {
-      fullName: profile.fullName,
-      email: profile.email,
-      mobileNumber: profile.mobileNumber,
-      aboutYourself: profile.aboutYourself,
-      occupation: profile.occupation,
-      profilePhoto: profile.profilePhoto,
-    });
-    if (!onStack()) return;
+    await whileOnStack(
+      pushAndWait('ScreenEditProfile', {
+        fullName: profile.fullName,
+        email: profile.email,
+        mobileNumber: profile.mobileNumber,
+        aboutYourself: profile.aboutYourself,
+        occupation: profile.occupation,
+        profilePhoto: profile.profilePhoto,
+      }),
+    );
     setIsLoading(true);
     await getDataFromPrefs();
   };

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CentredSpinner } from '@/components/CentredSpinner';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSignedIn } from '@/components/SignedInOnly';
 import { WidgetAppBar } from '@/components/WidgetAppBar';
@@ -27,11 +27,10 @@ export function ScreenShowProfile() {
   const navigation = useNavigation<Nav>();
   const [isLoading, setIsLoading] = useState(true);
   const [details, setDetails] = useState<ProfileDetails | null>(null);
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
 
   const getDataFromPrefs = async () => {
-    const prefs = await getPreferences();
-    if (!onStack()) return;
+    const prefs = await whileOnStack(getPreferences());
     setDetails(profileDetails((key) => prefs.getString(key)));
     setIsLoading(false);
   };

@@ -13,6 +13,7 @@ import {
 
 import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSignedIn } from '@/components/SignedInOnly';
@@ -22,8 +23,9 @@ import { WidgetPleaseLoginAndRegisterButton } from '@/components/WidgetPleaseLog
 import { WidgetSubTitle } from '@/components/WidgetSubTitle';
 import { IConstanct } from '@/lib/IConstanct';
 import type { ModelSubscription } from '@/models/Model';
-import { apiOutcome } from '@/models/ModelApiResponse';
 import { push } from '@/navigation/pushAndWait';
+import { actionOutcome } from '@/services/actionOutcome';
+import { loadOutcome } from '@/services/loadOutcome';
 import { ServiceApi } from '@/services/ServiceApi';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
@@ -42,41 +44,38 @@ export function ScreenSubscription() {
   const [isLoading, setIsLoading] = useState(true);
   const inFlight = useRef(false);
   const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const { width, height } = useWindowDimensions();
 
   const apiGetAmount = async () => {
-    const answer = await ServiceApi.api(PRICE_PATH, 'get', { headerWithTokenBool: true });
-    if (!onStack()) return;
-    const outcome = apiOutcome(answer);
-    if (outcome.kind === 'none') HelperFunction.showFlushbarError(NO_CONNECTION);
-    else if (outcome.kind === 'ok') {
-      const amount = amountOf(outcome.response.data);
+    const answer = await whileOnStack(ServiceApi.api(PRICE_PATH, 'get', { headerWithTokenBool: true }));
+    const response = loadOutcome(answer, { noAnswer: NO_CONNECTION, otherStatus: SERVER_ERROR });
+    if (response) {
+      const amount = amountOf(response.data);
       // An answer without a price is a fault of the server, not an empty page.
       if (amount !== null) setPlans((list) => [...list, buildPlan(amount)]);
       else HelperFunction.showFlushbarError(SERVER_ERROR);
-    } else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
-    else HelperFunction.showFlushbarError(SERVER_ERROR);
+    }
     setIsLoading(false);
   };
 
   const isSignedIn = useSignedIn(true, () => void apiGetAmount());
 
   const apiGetTransactionDetails = async () => {
-    const answer = await ServiceApi.api(TRANSACTION_PATH, 'post', {
-      body: TRANSACTION_BODY,
-      headerWithTokenBool: true,
-    });
-    if (!onStack()) return;
-    const outcome = apiOutcome(answer);
-    if (outcome.kind === 'none') HelperFunction.showFlushbarError(NO_CONNECTION);
-    else if (outcome.kind === 'ok') {
+    const answer = await whileOnStack(
+      ServiceApi.api(TRANSACTION_PATH, 'post', {
+        body: TRANSACTION_BODY,
+        headerWithTokenBool: true,
+      }),
+    );
+    const response = actionOutcome(answer);
+    if (response) {
       const prefs = await getPreferences();
       // Without a payment step the plan stays as it was, and the person is told.
-      if (!_doPayment(outcome.response.data, prefs.getString(PrefKeys.email))) {
+      if (!_doPayment(response.data, prefs.getString(PrefKeys.email))) {
         HelperFunction.showFlushbarError(PAYMENT_UNAVAILABLE);
       }
-    } else if (outcome.kind === 'failed') HelperFunction.showFlushbarError(outcome.message);
-    else HelperFunction.showFlushbarError(SERVER_ERROR);
+    }
     if (onStack()) setIsLoading(false);
   };
 
@@ -85,8 +84,7 @@ export function ScreenSubscription() {
     if (inFlight.current) return;
     inFlight.current = true;
     try {
-      const prefs = await getPreferences();
-      if (!onStack()) return;
+      const prefs = await whileOnStack(getPreferences());
       if (!prefs.getBool(PrefKeys.isUserMobileVerified)) {
         push('ScreenInputMobileNo');
         return;

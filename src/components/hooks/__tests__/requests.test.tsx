@@ -37,20 +37,33 @@ describe('useWhileOnStack', () => {
 });
 
 describe('useRequest', () => {
-  it('goes from its first status to waiting to done with the data', async () => {
+  it('goes from its first status to waiting to done with the data it takes from the answer', async () => {
     const { result } = renderHook(() => useRequest<string>());
     expect(result.current.status).toBe('idle');
     const call = deferred<string>();
     let run!: Promise<string>;
     act(() => {
-      run = result.current.run(() => call.promise);
+      run = result.current.run(
+        () => call.promise,
+        (answer) => `${answer}!`,
+      );
     });
     expect(result.current).toMatchObject({ status: 'waiting', data: undefined });
     await act(async () => {
       call.resolve('list');
       await run;
     });
-    expect(result.current).toMatchObject({ status: 'done', data: 'list' });
+    expect(result.current).toMatchObject({ status: 'done', data: 'list!' });
+  });
+
+  it('reads nothing from an answer that arrives after the screen has gone', async () => {
+    const { result, unmount } = renderHook(() => useRequest<string>('waiting'));
+    const call = deferred<string>();
+    const take = jest.fn((answer: string) => answer);
+    void result.current.run(() => call.promise, take);
+    unmount();
+    await act(async () => call.resolve('late'));
+    expect(take).not.toHaveBeenCalled();
   });
 
   it('can start waiting, for a screen that asks as it opens', () => {
