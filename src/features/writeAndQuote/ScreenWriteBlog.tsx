@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { removeDraft, saveDraft } from '@/components/saveDraft';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -39,6 +40,7 @@ import { tokenStore } from '@/storage/tokenStore';
 import { colors } from '@/theme/colors';
 
 import { BlogEditor } from './editor/BlogEditor';
+import { blogEditorReducer, initialBlogEditor, type EditorDialog, type Picker } from './editor/blogEditorState';
 import { blogFormFailure, blogUploadFields, blogUploadPath, seriesFormFailure, type BlogForm } from './editor/blogForm';
 import { CheckRow } from './editor/CheckRow';
 import { apiGetLangs, apiGetSeries, editModeStart, type EditModeSink } from './editor/editModeChain';
@@ -51,9 +53,6 @@ export const DRAFT_PERIOD_MS = 5000;
 const TERMS_TEXT =
   'As per the website rule, only the unique content will be accepted. If this blog is previously published anywhere else, please do not proceed.Are you sure you want to proceed?';
 
-type SignIn = 'undecided' | 'guest' | 'signedIn';
-type Dialog = 'language' | 'category' | 'series' | 'competition' | 'reset' | 'terms' | 'createSeries' | null;
-
 const dropDown = <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey} />;
 
 /** The blog editor: a new blog, or one of the writer's own when a post is given. */
@@ -61,12 +60,13 @@ export function ScreenWriteBlog() {
   const post = useRoute<RouteProp<RootStackParamList, 'ScreenWriteBlog'>>().params?.post;
   const isEdit = post !== undefined && post !== null;
   const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
 
-  const [signIn, setSignIn] = useState<SignIn>('undecided');
-  const [userIsPro, setUserIsPro] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const [startHtml, setStartHtml] = useState<string | null>(null);
+  const [state, dispatch] = useReducer(blogEditorReducer, initialBlogEditor);
+  const { signIn, userIsPro, loading, dialog, startHtml, inSeries, forCompetition, paid, proBlog } = state;
+  const { category: categoryId, language: languageId, series: seriesId, competition: competitionId } = state.ids;
+  const setLoading = (on: boolean) => dispatch({ type: 'loading', loading: on });
+  const setDialog = (next: EditorDialog | null) => dispatch({ type: 'dialog', dialog: next });
 
   const title = useTextController();
   const englishTitle = useTextController();
@@ -78,14 +78,6 @@ export function ScreenWriteBlog() {
   const seriesTitle = useTextController();
   const seriesEnglish = useTextController();
 
-  const [categoryId, setCategoryId] = useState<string | null>(null);
-  const [languageId, setLanguageId] = useState<string | null>(null);
-  const [seriesId, setSeriesId] = useState<string | null>(null);
-  const [competitionId, setCompetitionId] = useState<string | null>(null);
-  const [inSeries, setInSeries] = useState(false);
-  const [forCompetition, setForCompetition] = useState(false);
-  const [paid, setPaid] = useState(false);
-  const [proBlog, setProBlog] = useState(false);
   const [mainImage, setMainImage] = useHeldPicture();
 
   const editor = useRef(new RichTextController()).current;
@@ -112,9 +104,9 @@ export function ScreenWriteBlog() {
     const token = await tokenStore.read();
     const prefs = await getPreferences();
     if (isDisposed()) return null;
-    setUserIsPro(prefs.getBool(PrefKeys.userIsProUser));
+    const userIsPro = prefs.getBool(PrefKeys.userIsProUser);
     if (!token) {
-      setSignIn('guest');
+      dispatch({ type: 'guest', userIsPro });
       return null;
     }
     const box = getBox();
@@ -124,8 +116,7 @@ export function ScreenWriteBlog() {
     // An edit left unfinished comes back in place of the published body.
     const body = typeof draft === 'string' ? draft : post ? editModeStart(post).body : null;
     editor.startFrom(body);
-    setStartHtml(body);
-    setSignIn('signedIn');
+    dispatch({ type: 'signedIn', userIsPro, startHtml: body });
     if (post) void startEditMode(post);
     return setInterval(addDataToDb, DRAFT_PERIOD_MS);
   };
@@ -160,17 +151,12 @@ export function ScreenWriteBlog() {
   const startEditMode = async (record: Record<string, unknown>) => {
     setLoading(true);
     const start = editModeStart(record);
-    setCategoryId(start.categoryId);
-    setLanguageId(start.languageId);
+    dispatch({ type: 'editStarted', start });
     categoryField.text = start.categoryName;
     englishTitle.text = start.englishTitle;
     shortDescription.text = start.shortDescription;
     title.text = start.title;
-    setPaid(start.paid);
-    setProBlog(start.proBlog);
     if (start.seriesId !== null) {
-      setSeriesId(start.seriesId);
-      setInSeries(true);
       await apiGetSeries(start.seriesId, start.languageId, start.mainImage, sink);
     } else {
       await apiGetLangs(start.languageId, start.mainImage, sink);
@@ -181,8 +167,7 @@ export function ScreenWriteBlog() {
 
   const openLanguage = () => {
     categoryField.clear();
-    setCategoryId(null);
-    setDialog('language');
+    dispatch({ type: 'languageOpened' });
   };
   const openCategory = () => {
     if (!languageId) {
@@ -191,9 +176,8 @@ export function ScreenWriteBlog() {
     }
     setDialog('category');
   };
-  const chosen = (setId: (id: string | null) => void, field: { text: string }) => (entry: ModelType) => {
-    // An entry without an id is no choice: the form goes on asking for one.
-    setId(entry.id === '' ? null : entry.id);
+  const chosen = (picker: Picker, field: { text: string }) => (entry: ModelType) => {
+    dispatch({ type: 'chosen', picker, id: entry.id });
     field.text = entry.name ?? '';
   };
 
@@ -214,16 +198,19 @@ export function ScreenWriteBlog() {
   const apiPostCreateSeries = async () => {
     const name = seriesTitle.text;
     const body = JSON.stringify({ series_title: name, series_english: seriesEnglish.text });
-    const answer = await ServiceApi.api('user/create-series', 'post', { body, headerWithTokenBool: true });
-    if (!onStack()) return;
+    const answer = await whileOnStack(
+      ServiceApi.api('user/create-series', 'post', { body, headerWithTokenBool: true }),
+    );
     if (answer) log.info(answer.body);
     setLoading(false);
     const response = actionOutcome(answer);
     if (!response) return;
     seriesField.text = name;
     seriesTitle.clear();
-    setInSeries(true);
-    setSeriesId(asText(asRecord(asList(asRecord(response.data)?.seriesList)[0])?.series_id));
+    dispatch({
+      type: 'seriesCreated',
+      seriesId: asText(asRecord(asList(asRecord(response.data)?.seriesList)[0])?.series_id),
+    });
     seriesEnglish.clear();
     await fileCache.emptyCache();
     if (onStack()) HelperFunction.showFlushbarSuccess('Successfully created series');
@@ -267,9 +254,7 @@ export function ScreenWriteBlog() {
 
   const clearData = () => {
     setMainImage(null);
-    setCategoryId(null);
-    setLanguageId(null);
-    setSeriesId(null);
+    dispatch({ type: 'cleared' });
     for (const field of [seriesField, title, languageField, categoryField, englishTitle, shortDescription])
       field.clear();
   };
@@ -311,16 +296,8 @@ export function ScreenWriteBlog() {
 
   // ------------------------------------------------------------ view
 
-  const flipSeries = (byBox: boolean) => {
-    const next = !inSeries;
-    setInSeries(next);
-    if (byBox && !next) setSeriesId(null);
-  };
-  const flipCompetition = (byBox: boolean) => {
-    const next = !forCompetition;
-    setForCompetition(next);
-    if (byBox && !next) setCompetitionId(null);
-  };
+  const flipSeries = (byBox: boolean) => dispatch({ type: 'seriesFlipped', byBox });
+  const flipCompetition = (byBox: boolean) => dispatch({ type: 'competitionFlipped', byBox });
 
   const formView = (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -414,8 +391,8 @@ export function ScreenWriteBlog() {
           <CheckRow
             label="Is Pro Blog"
             checked={proBlog}
-            onCheckbox={() => setProBlog((p) => !p)}
-            onRow={() => setProBlog((p) => !p)}
+            onCheckbox={() => dispatch({ type: 'proBlogFlipped' })}
+            onRow={() => dispatch({ type: 'proBlogFlipped' })}
           />
         ) : null}
         <View style={styles.submitRow}>
@@ -449,22 +426,22 @@ export function ScreenWriteBlog() {
 
       {dialog === 'language' ? (
         <SelectorDialog title="Select Language" width={200} height={150} onClose={close}>
-          <SelectorLanguage onSelected={chosen(setLanguageId, languageField)} />
+          <SelectorLanguage onSelected={chosen('language', languageField)} />
         </SelectorDialog>
       ) : null}
       {dialog === 'category' && languageId ? (
         <SelectorDialog title="Select Category" width={200} height={180} onClose={close}>
-          <SelectorCategory languageId={languageId} onSelected={chosen(setCategoryId, categoryField)} />
+          <SelectorCategory languageId={languageId} onSelected={chosen('category', categoryField)} />
         </SelectorDialog>
       ) : null}
       {dialog === 'series' ? (
         <SelectorDialog title="Select Series" width={200} height={200} onClose={close}>
-          <SelectorSeries onSelected={chosen(setSeriesId, seriesField)} />
+          <SelectorSeries onSelected={chosen('series', seriesField)} />
         </SelectorDialog>
       ) : null}
       {dialog === 'competition' ? (
         <SelectorDialog title="Select Competition" width={200} height={200} onClose={close}>
-          <SelectorCompetition onSelected={chosen(setCompetitionId, competitionField)} />
+          <SelectorCompetition onSelected={chosen('competition', competitionField)} />
         </SelectorDialog>
       ) : null}
       {dialog === 'reset' ? (
@@ -480,10 +457,10 @@ export function ScreenWriteBlog() {
           title="Confirmation"
           content={TERMS_TEXT}
           dismissible={false}
-          onYes={() => setPaid(true)}
+          onYes={() => dispatch({ type: 'paidSet', paid: true })}
           onNo={() => {
             close();
-            setPaid(false);
+            dispatch({ type: 'paidSet', paid: false });
           }}
           onClose={close}
         />
