@@ -63,7 +63,7 @@ function firstPageAlreadyIn<T, Q>(controller: PagingController<T>, options: Page
   );
 }
 
-/** One paged list of a screen: controller, loader and query, onStack with the screen. */
+/** One paged list of a screen: controller, loader and query, alive with the screen. */
 export function usePagedList<T, Q>(options: PagedListOptions<Q>): PagedList<T, Q> {
   const [controller] = useState(() => {
     const c = new PagingController<T>();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -36,6 +36,7 @@ import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
 import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
+import { editQuoteReducer, initialEditQuote } from './editQuoteState';
 import { apiPostQuote } from './quoteUpload';
 import { WidgetColorPicker } from './WidgetColorPicker';
 import { WidgetFontSizeSlider } from './WidgetFontSizeSlider';
@@ -60,16 +61,9 @@ export function ScreenEditQuote() {
   const screen = useWindowDimensions();
   const [box] = useState(() => getBox());
   const controller = useTextController();
-  const [sizeFactor, setSizeFactor] = useState(3);
-  const [color, setColor] = useState<string>(colors.primary);
-  const [pendingColor, setPendingColor] = useState('#443A49');
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [state, dispatch] = useReducer(editQuoteReducer, file, initialEditQuote);
+  const { sizeFactor, color, pendingColor, pickerOpen, loading, aspect, naturalWidth, imageFile, sharingShown } = state;
   const loadingRef = useRef(false);
-  const [aspect, setAspect] = useState<number | null>(file.width && file.height ? file.width / file.height : null);
-  const [naturalWidth, setNaturalWidth] = useState<number | null>(file.width ?? null);
-  const [imageFile, setImageFile] = useState<PictureFile | null>(null);
-  const [sharingShown, setSharingShown] = useState(false);
   const area = useRef<View>(null);
   const sharingDialog = useRef<View>(null);
   const onStack = useStillOnStack();
@@ -89,10 +83,9 @@ export function ScreenEditQuote() {
       file.uri,
       (w, h) => {
         if (!onStack() || !(w > 0 && h > 0)) return;
-        setAspect(w / h);
-        setNaturalWidth(w);
+        dispatch({ type: 'pictureMeasured', width: w, height: h });
       },
-      () => onStack() && setAspect(1),
+      () => onStack() && dispatch({ type: 'pictureUnmeasured' }),
     );
   }, [aspect, file.uri, onStack]);
 
@@ -101,7 +94,7 @@ export function ScreenEditQuote() {
 
   const endLoading = () => {
     loadingRef.current = false;
-    if (onStack()) setLoading(false);
+    if (onStack()) dispatch({ type: 'loading', loading: false });
   };
 
   const takeScreenshot = async (): Promise<PictureFile | null> => {
@@ -124,25 +117,25 @@ export function ScreenEditQuote() {
       return;
     }
     loadingRef.current = true;
-    setLoading(true);
+    dispatch({ type: 'loading', loading: true });
     const rendered = await takeScreenshot();
     if (!rendered) {
       endLoading();
       HelperFunction.showFlushbarError('Something went wrong');
       return;
     }
-    setImageFile(rendered);
+    dispatch({ type: 'rendered', file: rendered });
     const posted = await apiPostQuote(rendered, onStack);
     // A posted quote is no draft any more, also when its editor was closed meanwhile.
     if (posted) await removeDraft(BoxKeys.userQuote);
     if (!onStack()) return;
     endLoading();
-    if (posted) setSharingShown(true);
+    if (posted) dispatch({ type: 'posted' });
   };
 
   const navigateToScreenQuotes = () => {
     void fileCache.emptyCache();
-    setSharingShown(false);
+    dispatch({ type: 'sharingClosed' });
     push('ScreenHome');
   };
 
@@ -164,7 +157,7 @@ export function ScreenEditQuote() {
     <ScreenFrame>
       <WidgetAppBar title="Edit quote" />
       <View style={styles.body}>
-        {/* The area stays onStack under the indicator, so the render finishes on what was shown. */}
+        {/* The area stays mounted under the indicator, so the render finishes on what was shown. */}
         <View style={loading ? styles.hidden : styles.fill}>
           <View
             ref={area}
@@ -181,12 +174,15 @@ export function ScreenEditQuote() {
             <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Nolu logo" />
           </View>
           <ScrollView style={styles.fill}>
-            <WidgetFontSizeSlider value={sizeFactor} onChanged={setSizeFactor} />
+            <WidgetFontSizeSlider
+              value={sizeFactor}
+              onChanged={(value) => dispatch({ type: 'sizeChanged', sizeFactor: value })}
+            />
             <View style={styles.colorRow}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Text color"
-                onPress={() => setPickerOpen(true)}
+                onPress={() => dispatch({ type: 'pickerOpened' })}
                 style={[styles.swatch, { backgroundColor: color }]}
                 testID="color-swatch"
               />
@@ -204,22 +200,27 @@ export function ScreenEditQuote() {
         <MaterialIcons name="done" size={28} color={colors.white} />
       </RoundButton>
 
-      <Modal transparent visible={pickerOpen} animationType="fade" onRequestClose={() => setPickerOpen(false)}>
+      <Modal
+        transparent
+        visible={pickerOpen}
+        animationType="fade"
+        onRequestClose={() => dispatch({ type: 'pickerClosed' })}
+      >
         <Pressable
           style={styles.barrier}
-          onPress={() => setPickerOpen(false)}
+          onPress={() => dispatch({ type: 'pickerClosed' })}
           accessible={false}
           testID="picker-barrier"
         >
           <Pressable style={styles.dialog} onPress={() => undefined} accessible={false}>
             <Text style={styles.dialogTitle}>Pick a color!</Text>
-            <WidgetColorPicker value={pendingColor} onChanged={setPendingColor} />
+            <WidgetColorPicker
+              value={pendingColor}
+              onChanged={(picked) => dispatch({ type: 'colorPicked', color: picked })}
+            />
             <View style={styles.dialogActions}>
               <WidgetFlatButton
-                onPressed={() => {
-                  setColor(pendingColor);
-                  setPickerOpen(false);
-                }}
+                onPressed={() => dispatch({ type: 'colorTaken' })}
                 child="Got it"
                 textColor={colors.primary}
               />
