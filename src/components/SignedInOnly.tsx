@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 
 import { CentredSpinner } from '@/components/CentredSpinner';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
-import { tokenStore } from '@/storage/tokenStore';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
+import { readSignedIn } from '@/services/session';
 
 import { WidgetPleaseLoginAndRegisterButton } from './WidgetPleaseLoginAndRegisterButton';
 
@@ -12,19 +12,18 @@ import { WidgetPleaseLoginAndRegisterButton } from './WidgetPleaseLoginAndRegist
  * screen shows, only when a token was found.
  */
 export function useSignedIn(needed = true, onSignedIn?: () => void): boolean | null {
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const [signedIn, setSignedIn] = useState<boolean | null>(needed ? null : true);
   useEffect(() => {
     if (!needed) return;
     // checkUserToken: a list is tied to its loader only once a token is found.
-    void tokenStore.read().then((token) => {
-      if (!onStack()) return;
-      setSignedIn(!!token);
-      if (token) onSignedIn?.();
+    void whileOnStack(readSignedIn()).then((found) => {
+      setSignedIn(found);
+      if (found) onSignedIn?.();
     });
     // The first render's loader: the token is read once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [needed, onStack]);
+  }, [needed, whileOnStack]);
   return signedIn;
 }
 
