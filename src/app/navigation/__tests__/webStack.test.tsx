@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { InteractionManager, Pressable, StyleSheet, Text } from 'react-native';
 
-import { createWebStackNavigator, SLIDE_MS, transitionBetween } from '@/app/navigation/webStack';
+import {
+  createWebStackNavigator,
+  SLIDE_MS,
+  transitionBetween,
+  type WebStackNavigationOptions,
+} from '@/app/navigation/webStack';
 
 const Stack = createWebStackNavigator<ParamListBase>();
 const nav = createNavigationContainerRef<ParamListBase>();
@@ -152,6 +157,26 @@ describe('the browser stack', () => {
     expect(screen.getByText('B 0', { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('B 0', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('takes no option it cannot draw (the type-check fails on one)', () => {
+    const undrawn: WebStackNavigationOptions[] = [
+      // @ts-expect-error: the browser's stack draws no header
+      { headerShown: true },
+      // @ts-expect-error: nor a swipe back
+      { gestureEnabled: true },
+      // @ts-expect-error: nor a spring
+      { transitionSpec: { open: { animation: 'spring', config: {} }, close: { animation: 'spring', config: {} } } },
+    ];
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName="A" screenOptions={undrawn[0]}>
+          <Stack.Screen name="A" component={Counter} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // Only the screen's own drawing: no header with its name.
+    expect(screen.getAllByText(/A/)).toHaveLength(1);
   });
 
   it('holds work waiting for interactions until the slide is over', () => {
