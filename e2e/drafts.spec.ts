@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { ACCOUNTS, signedIn } from './accounts';
-import { APP_URL, expectText, journey, openApp, readBox, seedStorage } from './support';
+import { APP_URL, BACKEND_URL, backendRequests, expectText, journey, openApp, readBox, seedStorage } from './support';
 
 import type { Page } from 'playwright-core';
 
@@ -74,9 +74,9 @@ journey(
   { timeout: 300_000 },
 );
 
-async function openOwnPostEdit(page: Page) {
+async function openOwnPostEdit(page: Page, index = 0) {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('own-posts').getByRole('button', { name: 'More' }).first().click();
+  await page.getByTestId('own-posts').getByRole('button', { name: 'More' }).nth(index).click();
   await page.getByText('Edit', { exact: true }).click();
   await expectText(page, 'Edit Blog');
   await page.getByLabel('Blog image preview').waitFor({ timeout: 20_000 });
@@ -114,6 +114,77 @@ journey(
       async () => (await page.locator('.ql-editor').innerText()) === 'My unsent draft',
     );
   },
+);
+
+// Bodies as other clients store them: the same format, with nothing escaped.
+// Any file the backend serves will do: the editor shows a video in a frame of its own.
+const VIDEO = `${BACKEND_URL}/uploads/post_101.png`;
+const FOREIGN_BODIES: [string, string, string][] = [
+  // label, the stored body, the body after " end" is typed at its end
+  ['a bare "&"', 'Tom & Jerry<br> ', 'Tom &amp; Jerry end<br> '],
+  [
+    'a link with a query',
+    "see <a href='https://example.com/?a=1&b=2'>this</a><br> ",
+    "see <a href='https://example.com/?a=1&amp;b=2'>this</a> end<br> ",
+  ],
+  ['a size', 'Tom <big>& Jerry</big><br> ', 'Tom <big>&amp; Jerry end</big><br> '],
+  [
+    'a check list',
+    "<input type='checkbox' checked><label>bread & jam</label><br><input type='checkbox' ><label>tea</label><br> ",
+    "<input type='checkbox' checked><label>bread &amp; jam</label><br><input type='checkbox' ><label>tea end</label><br> ",
+  ],
+  ['an indent', '&emsp;&emsp; in & out<br> ', '&emsp;&emsp; in &amp; out end<br> '],
+  [
+    'a video',
+    `Clip & more<br><embed type='video/webm' src='${VIDEO}'><br> `,
+    `Clip &amp; more<br><embed type='video/webm' src='${VIDEO}'> end<br> `,
+  ],
+];
+
+type Part = { name: string; value?: string };
+
+journey(
+  'a body of another client is updated untouched as it was stored, and edited with every format it had',
+  async ({ page }) => {
+    const writer = await signedIn(ACCOUNTS.proAuthor);
+    const postIds: string[] = [];
+    // The writer's own posts hold the bodies, one a post, so that each edit is kept under a key of its own.
+    await page.route(/\/system\/getPost\?.*author_id=/, async (route) => {
+      const answer = await route.fetch();
+      const json = await answer.json();
+      FOREIGN_BODIES.forEach(([, body], i) => {
+        json.data.postList[i].blog_description = body;
+        // Paid, so that the terms are taken and "Update" goes out as it is.
+        json.data.postList[i].is_paid = '1';
+        postIds[i] = String(json.data.postList[i].post_id);
+      });
+      await route.fulfill({ response: answer, json });
+    });
+    await seedStorage(page, writer);
+    await openApp(page);
+    const problems: string[] = [];
+    for (const [index, [label, body, edited]] of FOREIGN_BODIES.entries()) {
+      await openOwnPostEdit(page, index);
+      await page.getByRole('button', { name: 'Update', exact: true }).click();
+      await expectText(page, 'Successfully updated post');
+      const updates = (await backendRequests('/androidapi/api/user/update-post/')) as { body: Part[] }[];
+      const sent = updates.at(-1)?.body.find((p) => p.name === 'blog_description')?.value;
+      if (sent !== body) problems.push(`${label}: untouched, ${JSON.stringify(body)} went as ${JSON.stringify(sent)}`);
+
+      await page.locator('.ql-editor').focus();
+      await page.keyboard.press('Control+End');
+      await page.keyboard.type(' end');
+      let kept: unknown;
+      await until(`the edit of ${label} to be kept`, async () => {
+        kept = (await readBox(page))[`editBlogDescription:${postIds[index]}`];
+        return kept !== undefined;
+      });
+      if (kept !== edited) problems.push(`${label}: edited, came out as ${JSON.stringify(kept)}`);
+      await back(page);
+    }
+    assert.deepEqual(problems, []);
+  },
+  { timeout: 300_000 },
 );
 
 journey(
