@@ -115,11 +115,14 @@ journey('the e-mail goes out as typed: a leading blank is refused, a trailing on
   await openApp(page);
   await expectLoginScreen(page);
   const email = page.getByLabel('Email', { exact: true });
-  // A text field with the e-mail keyboard: an e-mail input would trim what is typed.
-  assert.deepEqual(await email.evaluate((el) => [(el as HTMLInputElement).type, el.getAttribute('inputmode')]), [
-    'text',
-    'email',
-  ]);
+  // A text field with the e-mail keyboard: an e-mail input would trim what is typed. Nothing corrects it.
+  assert.deepEqual(
+    await email.evaluate((el) => [
+      (el as HTMLInputElement).type,
+      ...['inputmode', 'autocorrect', 'autocapitalize', 'spellcheck'].map((a) => el.getAttribute(a)),
+    ]),
+    ['text', 'email', 'off', 'none', 'false'],
+  );
 
   await email.pressSequentially(` ${account.email}`);
   await page.getByLabel('Password', { exact: true }).fill(account.password);

@@ -99,6 +99,8 @@ export function WidgetTextFormField({ controller, hint, enabled, onTap, suffix, 
           // With a suffix the surrounding button carries the label.
           accessibilityLabel={hasSuffix ? undefined : hint}
           keyboardType={keyboard.keyboardType}
+          autoCorrect={keyboard.autoCorrect}
+          spellCheck={keyboard.spellCheck}
           autoCapitalize={HelperList.textCapitalization(kind)}
           secureTextEntry={password && masked}
           editable={editable}

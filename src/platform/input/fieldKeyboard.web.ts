@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 
+import type { FieldKeyboard } from './fieldKeyboard.native';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
 /**
@@ -7,17 +8,17 @@ import type { KeyboardTypeOptions, TextInput } from 'react-native';
  * turns the e-mail keyboard (and even `inputMode="email"`) into
  * `<input type="email">`, whose value the browser hands back trimmed, so the
  * field stays a text input and only its `inputmode` attribute asks for the
- * e-mail keyboard. Number kinds become `inputmode="numeric"` on a text input
- * and password kinds `type="password"`; neither changes the value.
+ * e-mail keyboard. A text input also gets the browser's autocorrect and
+ * spell-check unless told otherwise, which the e-mail keyboard of a device
+ * leaves off, so an e-mail field turns them off. Number kinds become
+ * `inputmode="numeric"` on a text input and password kinds `type="password"`;
+ * neither changes the value.
  */
-export function useFieldKeyboard(
-  input: RefObject<TextInput | null>,
-  keyboard: KeyboardTypeOptions,
-): { keyboardType: KeyboardTypeOptions } {
+export function useFieldKeyboard(input: RefObject<TextInput | null>, keyboard: KeyboardTypeOptions): FieldKeyboard {
   const email = keyboard === 'email-address';
   useEffect(() => {
     const node = input.current as unknown as { setAttribute?: (name: string, value: string) => void } | null;
     if (email) node?.setAttribute?.('inputmode', 'email');
   }, [input, email]);
-  return { keyboardType: email ? 'default' : keyboard };
+  return email ? { keyboardType: 'default', autoCorrect: false, spellCheck: false } : { keyboardType: keyboard };
 }

@@ -14,15 +14,15 @@ function fakeInput() {
 }
 
 describe('field keyboards', () => {
-  it.each<[KeyboardTypeOptions, KeyboardTypeOptions, Record<string, string>]>([
-    // keyboard of the kind, keyboard type in the browser, attributes set by hand
-    ['email-address', 'default', { inputmode: 'email' }],
-    ['number-pad', 'number-pad', {}],
-    ['default', 'default', {}],
-  ])('%s: the browser gets %s and %j, never a field type that rewrites the value', (keyboard, web, attrs) => {
+  it.each<[KeyboardTypeOptions, object, Record<string, string>]>([
+    // keyboard of the kind, props in the browser, attributes set by hand
+    ['email-address', { keyboardType: 'default', autoCorrect: false, spellCheck: false }, { inputmode: 'email' }],
+    ['number-pad', { keyboardType: 'number-pad' }, {}],
+    ['default', { keyboardType: 'default' }, {}],
+  ])('%s: the browser gets %j and %j, never a field type that rewrites the value', (keyboard, web, attrs) => {
     const input = fakeInput();
     const { result } = renderHook(() => inBrowser(input.ref, keyboard));
-    expect(result.current.keyboardType).toBe(web);
+    expect(result.current).toEqual(web);
     expect(input.attributes).toEqual(attrs);
   });
 
@@ -31,7 +31,7 @@ describe('field keyboards', () => {
     (keyboard) => {
       const input = fakeInput();
       const { result } = renderHook(() => onDevice(input.ref, keyboard));
-      expect(result.current.keyboardType).toBe(keyboard);
+      expect(result.current).toEqual({ keyboardType: keyboard });
       expect(input.attributes).toEqual({});
     },
   );
