@@ -83,6 +83,14 @@ it.each<[unknown, boolean, boolean]>([
   [ABSENT, false, false],
   [true, true, false],
   ['true', true, false],
+  [false, false, false],
+  ['false', false, false],
+  ['FALSE', false, false],
+  ['', false, false],
+  [' ', false, false],
+  ['null', false, false],
+  ['yes', true, false],
+  [-1, true, false],
 ])('user check flag %p: posting %s, verified %s', (value, posting, verified) => {
   expect(userStatusFrom(userData('is_marketplace_user', value))?.isMarketplaceUser).toBe(posting);
   expect(userStatusFrom(userData('is_mobile_verified', value))?.isMobileVerified).toBe(verified);
