@@ -30,15 +30,17 @@ export const infoSettings = {
 
 // The service's mobile numbers have ten digits (the form field takes no more).
 const NATIONAL_DIGITS = 10;
-const SEPARATED_CODE = /^\+\d{1,3}[\s-]+/;
+// A country code written "+91" or "0091", bracketed or followed by a blank or a dash.
+const SEPARATED_CODE = /^(?:\(\s*(?:\+|00)\d{1,3}\s*\)[\s-]*|(?:\+|00)\d{1,3}[\s-]+)/;
 
-/** The number as dialled: without a leading "+<country code>" and without blanks or dashes. */
+/** The number as dialled: without a leading country code and without blanks or dashes. */
 export function bareNumber(phone: string): string {
   const trimmed = phone.trim();
   if (SEPARATED_CODE.test(trimmed)) return trimmed.replace(SEPARATED_CODE, '').replace(/[\s-]/g, '');
   const compact = trimmed.replace(/[\s-]/g, '');
   // "+919000000000": the country code is whatever comes before the number's ten digits.
-  if (/^\+\d+$/.test(compact) && compact.length - 1 > NATIONAL_DIGITS) return compact.slice(-NATIONAL_DIGITS);
+  const code = /^(?:\+|00)\d+$/.test(compact) ? (compact.startsWith('+') ? 1 : 2) : 0;
+  if (code > 0 && compact.length - code > NATIONAL_DIGITS) return compact.slice(-NATIONAL_DIGITS);
   return compact;
 }
 
