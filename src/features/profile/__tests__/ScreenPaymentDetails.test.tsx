@@ -50,16 +50,44 @@ it('shows a guest the login prompt and asks nothing', async () => {
   expect(api).not.toHaveBeenCalled();
 });
 
-it('asks once, with the token, and shows a card for every month in order', async () => {
-  const list = Array.from({ length: 12 }, (_, i) => month({ earning_month: `Month ${i + 1}` }));
+/** What a drawn card says: its month, views, amount and status. */
+const cardSays = (card: ReturnType<typeof cards>[number]) => {
+  const texts = within(card)
+    .getAllByText(/./)
+    .map((t) => String(([] as unknown[]).concat(t.props.children).join('')));
+  const after = (label: string) => texts[texts.indexOf(label) + 1];
+  return {
+    month: after('Your earning for'),
+    views: after('This month views : '),
+    amount: after('This month earning : '),
+    status: after('Payment Status : '),
+  };
+};
+
+it('asks once, with the token, and shows a card for every month in order, each with its own figures', async () => {
+  const list = Array.from({ length: 12 }, (_, i) =>
+    month({
+      earning_month: `Month ${i + 1}`,
+      current_month_views: 1000 + i,
+      earning_cost: 200 + i * 10,
+      pay_status: i % 3 === 0 ? 0 : 1,
+    }),
+  );
   answerWith(payments(list));
   renderEarnings();
   await screen.findByText('Month 1');
   expect(api.mock.calls).toEqual([['user/get-my-payments?limit=10&pageNo=0', 'get', { headerWithTokenBool: true }]]);
   // The list is virtualised: check the cards drawn so far, in order.
-  const shown = cards().map((card) => within(card).getByText(/^Month /).props.children);
-  expect(shown.length).toBeGreaterThan(0);
-  expect(shown).toEqual(list.slice(0, shown.length).map((m) => m.earning_month));
+  const shown = cards().map(cardSays);
+  expect(shown.length).toBeGreaterThan(1);
+  expect(shown).toEqual(
+    list.slice(0, shown.length).map((m) => ({
+      month: m.earning_month,
+      views: String(m.current_month_views),
+      amount: `₹ ${m.earning_cost}`,
+      status: m.pay_status === 0 ? 'Unpaid' : 'Paid',
+    })),
+  );
 });
 
 it('draws every line of a card', async () => {
