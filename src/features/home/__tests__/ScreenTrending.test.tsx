@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { openHomeFeedEarly } from '@/features/home/homeFeedEarly';
@@ -32,6 +32,8 @@ beforeEach(async () => {
     return ok({ postList: [post(1), post(2)] });
   });
   await getBox().put(BoxKeys.contentLanguageIds, 2);
+  // The cards' pictures come from the cache at once: no download outlives a test.
+  jest.spyOn(fileCache, 'getFileUri').mockImplementation(async (url) => url);
 });
 
 const feedCalls = () => api.mock.calls.map((c) => c[0]).filter((p) => p.startsWith('v2/system/getPost'));
@@ -41,6 +43,9 @@ const renderPage = () =>
       <ScreenTrending />
     </ModelProviderHost>,
   );
+
+/** Lets the page take in what is still on its way (answers, pictures), so that nothing changes after a test. */
+const settled = () => act(async () => undefined);
 
 describe('ScreenTrending', () => {
   it('asks for the categories and the latest feed in the stored language', async () => {
@@ -145,6 +150,7 @@ describe('ScreenTrending', () => {
       if (bar) await waitFor(() => expect(showFlushbarError).toHaveBeenCalledWith(bar));
       else expect(showFlushbarError).not.toHaveBeenCalled();
       expect(api).not.toHaveBeenCalled();
+      await settled();
     },
   );
 
@@ -163,5 +169,6 @@ describe('ScreenTrending', () => {
     renderPage();
     expect(emptied).toHaveBeenCalledTimes(2);
     emptied.mockRestore();
+    await settled();
   });
 });
