@@ -235,17 +235,13 @@ export function ScreenProfile() {
           />
         )}
       />
-      {isLoading ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="profile-loading">
-          <ThemeProgressIndicator.spinKit />
-        </View>
-      ) : null}
+      {isLoading ? <CentredSpinner style={[StyleSheet.absoluteFill, styles.cover]} testID="profile-loading" /> : null}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', zIndex: 5 },
+  cover: { backgroundColor: colors.white, zIndex: 5 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: colors.white },
   title: { flex: 1, fontSize: 18, fontWeight: '400', color: tones.black87 },
   menu: { marginRight: 10, padding: 6 },

@@ -13,6 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
@@ -34,7 +35,6 @@ import { useHoldPicture } from '@/services/pictures/heldPictures';
 import { BoxKeys, getBox } from '@/storage/localBox';
 import { getPreferences, PrefKeys } from '@/storage/preferences';
 import { colors } from '@/theme/colors';
-import { ThemeProgressIndicator } from '@/theme/ThemeProgressIndicator';
 
 import { editQuoteReducer, initialEditQuote } from './editQuoteState';
 import { apiPostQuote } from './quoteUpload';
@@ -190,11 +190,7 @@ export function ScreenEditQuote() {
             </View>
           </ScrollView>
         </View>
-        {loading ? (
-          <View style={styles.loading}>
-            <ThemeProgressIndicator.spinKit />
-          </View>
-        ) : null}
+        {loading ? <CentredSpinner style={styles.loading} /> : null}
       </View>
       <RoundButton label="Done" onPress={() => void done()} color={colors.primary} style={styles.fab}>
         <MaterialIcons name="done" size={28} color={colors.white} />
@@ -275,12 +271,7 @@ const styles = StyleSheet.create({
   colorRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 10 },
   swatch: { width: 36, height: 36, borderRadius: 10, marginRight: 12 },
   label: { fontSize: 16, fontWeight: '300', color: colors.black },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   barrier: {
     flex: 1,

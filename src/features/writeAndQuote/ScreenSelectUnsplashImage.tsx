@@ -171,11 +171,7 @@ export function ScreenSelectUnsplashImage() {
           ) : null}
         </View>
       )}
-      {choosing ? (
-        <View style={styles.overlay}>
-          <ThemeProgressIndicator.spinKit />
-        </View>
-      ) : null}
+      {choosing ? <CentredSpinner style={styles.overlay} /> : null}
     </ScreenFrame>
   );
 }
@@ -186,10 +182,5 @@ const styles = StyleSheet.create({
   grid: { padding: 5 },
   cell: { margin: 5, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.field },
   more: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
 });
