@@ -75,14 +75,20 @@ const testSupportZone = {
 
 // Styles and layouts that one shared component in src/components draws; a copy of
 // them in a screen is reported with the component to use instead.
-const sharedPieceFiles = ['src/components/ScreenFrame.tsx'];
+const sharedPieceFiles = ['src/components/ScreenFrame.tsx', 'src/components/RoundButton.tsx'];
 const sharedPieceRules = [
   {
     selector:
       "ObjectExpression[properties.length=2]:has(> Property[key.name='flex'][value.value=1]):has(> Property[key.name='backgroundColor'][value.property.name='white'])",
     message: 'A white page is <ScreenFrame> (src/components/ScreenFrame.tsx).',
   },
+  {
+    selector:
+      "ObjectExpression:has(> Property[key.name='width'][value.value=56]):has(> Property[key.name='borderRadius'][value.value=28])",
+    message: 'A round icon button is <RoundButton> (src/components/RoundButton.tsx).',
+  },
 ];
+const vendorImports = { group: vendorSdks, message: 'Reach device and vendor services through src/platform.' };
 
 module.exports = defineConfig([
   expoConfig,
@@ -121,9 +127,25 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/**/__bench__/**', 'src/testing/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [vendorImports] }],
+    },
+  },
+  {
+    // A screen's dialog is one of the shared ones, not a new card on the frame.
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/__bench__/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: vendorSdks, message: 'Reach device and vendor services through src/platform.' }] },
+        {
+          patterns: [vendorImports],
+          paths: [
+            {
+              name: '@/components/DialogFrame',
+              message: 'Use WidgetAlertDialog, or selectors/SelectorDialog for a picker.',
+            },
+          ],
+        },
       ],
     },
   },
