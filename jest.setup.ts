@@ -149,3 +149,33 @@ afterEach(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 });
+
+// Timers a test file leaves running (a message bar stays 4 s on view, a snack
+// bar as long) would keep its worker from exiting once the file is done; they
+// are let go with the file. Fake timers replace these functions while on.
+{
+  const left = new Set<ReturnType<typeof setTimeout>>();
+  const realSetTimeout = global.setTimeout;
+  const realClearTimeout = global.clearTimeout;
+  const trackedSetTimeout = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const handle = realSetTimeout(
+      (...a: unknown[]) => {
+        left.delete(handle);
+        callback(...a);
+      },
+      ms,
+      ...args,
+    );
+    left.add(handle);
+    return handle;
+  };
+  global.setTimeout = Object.assign(trackedSetTimeout, realSetTimeout) as typeof setTimeout;
+  global.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
+    if (handle !== undefined) left.delete(handle);
+    realClearTimeout(handle);
+  }) as typeof clearTimeout;
+  afterAll(() => {
+    for (const handle of left) realClearTimeout(handle);
+    left.clear();
+  });
+}
