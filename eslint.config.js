@@ -185,6 +185,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  {
+    // The device modules of the platform splits still carry their .native names.
+    settings: {
+      'import/resolver': { typescript: { extensions: ['.ts', '.tsx', '.d.ts', '.native.ts', '.native.tsx'] } },
+    },
+  },
   // Formatting is Prettier's (.prettierrc), reported through the lint.
   prettierRecommended,
 ]);

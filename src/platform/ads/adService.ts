@@ -1,1 +1,0 @@
-export { startAdService } from './adService.native';

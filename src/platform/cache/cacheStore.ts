@@ -1,1 +1,0 @@
-export { createPlatformCacheStore } from './cacheStore.native';

@@ -1,1 +1,0 @@
-export { cacheFetch } from './httpFetch.native';

@@ -1,1 +1,0 @@
-export { recordError } from './crashReporter.native';

@@ -1,1 +1,0 @@
-export { routeUncaughtErrors } from './globalErrors.native';

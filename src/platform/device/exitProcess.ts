@@ -1,1 +1,0 @@
-export { exitProcess } from './exitProcess.native';

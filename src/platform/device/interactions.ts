@@ -1,1 +1,0 @@
-export { scheduleAfterInteractionsReliably } from './interactions.native';

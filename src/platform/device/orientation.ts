@@ -1,1 +1,0 @@
-export { lockPortrait } from './orientation.native';

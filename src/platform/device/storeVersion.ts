@@ -1,2 +1,0 @@
-export { fetchStoreVersionStatus } from './storeVersion.native';
-export type { StoreVersionStatus } from './storeVersion.native';

@@ -1,1 +1,0 @@
-export { initializeFirebase } from './firebase.native';

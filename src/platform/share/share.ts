@@ -1,2 +1,0 @@
-export { shareText } from './share.native';
-export type { ShareContent } from './share.native';

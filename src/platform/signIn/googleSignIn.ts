@@ -1,3 +1,0 @@
-// Type entry for the platform split; the bundler picks .native or .web.
-export { GOOGLE_CANCELLED, signInWithGoogle, signOutOfGoogle } from './googleSignIn.native';
-export type { GoogleIdentity } from './googleSignIn.native';
