@@ -96,6 +96,16 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'e2e-results/**', 'bench-results/**', '.expo/**', 'node_modules/**', 'coverage/**'],
   },
   {
+    // A platform split is x.ts on devices and x.web.ts in the browser: an
+    // import of x resolves to x.ts, as the type-check resolves it.
+    settings: {
+      'import/resolver': {
+        node: { extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.mjs', '.cjs'] },
+        typescript: true,
+      },
+    },
+  },
+  {
     rules: {
       ...Object.fromEntries(compilerRules.map((rule) => [`react-hooks/${rule}`, 'off'])),
       'react-hooks/rules-of-hooks': 'error',
@@ -183,12 +193,6 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/no-misused-promises': 'error',
-    },
-  },
-  {
-    // The device modules of the platform splits still carry their .native names.
-    settings: {
-      'import/resolver': { typescript: { extensions: ['.ts', '.tsx', '.d.ts', '.native.ts', '.native.tsx'] } },
     },
   },
   // Formatting is Prettier's (.prettierrc), reported through the lint.

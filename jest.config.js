@@ -27,8 +27,6 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      // The device modules of the platform splits still carry their .native names.
-      haste: { defaultPlatform: 'native', platforms: ['native'] },
       testMatch: [
         '<rootDir>/dev-backend/**/__tests__/**/*.test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',

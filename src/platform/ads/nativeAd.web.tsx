@@ -2,9 +2,9 @@ import React from 'react';
 
 import { AdPlaceholder } from '@/platform/ads/AdPlaceholder';
 
-import type { BannerAdViewProps, NativeAdListeners, PlatformNativeAd } from './nativeAd.native';
+import type { BannerAdViewProps, NativeAdListeners, PlatformNativeAd } from './nativeAd.types';
 
-export type { AdFailure, BannerAdViewProps, NativeAdListeners, PlatformNativeAd } from './nativeAd.native';
+export type { AdFailure, BannerAdViewProps, NativeAdListeners, PlatformNativeAd } from './nativeAd.types';
 
 // No ad network in the browser: nothing is requested, and the slots keep
 // their size with a neutral box so the lists look the same.

@@ -1,10 +1,8 @@
 import type { FetchLike } from '@/platform/cache/types';
 
-/** A plain GET the next start may send before the app's code runs. */
-export interface PageGet {
-  url: string;
-  headers: Record<string, string>;
-}
+import type { PageGet } from './pageGets.types';
+
+export type { PageGet };
 
 /** Devices have no page that runs ahead of the code: nothing to keep. */
 export function rememberPageGets(_gets: PageGet[]): void {}

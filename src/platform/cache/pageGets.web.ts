@@ -1,6 +1,6 @@
 import type { FetchLike } from '@/platform/cache/types';
 
-import type { PageGet } from './pageGets';
+import type { PageGet } from './pageGets.types';
 
 export type { PageGet };
 

@@ -1,6 +1,6 @@
-import type { StoreVersionStatus } from './storeVersion.native';
+import type { StoreVersionStatus } from './storeVersion.types';
 
-export type { StoreVersionStatus } from './storeVersion.native';
+export type { StoreVersionStatus } from './storeVersion.types';
 
 /** The browser build is always the current one: there is nothing to offer. */
 export async function fetchStoreVersionStatus(_storeAppId: string): Promise<StoreVersionStatus | null> {

@@ -1,6 +1,5 @@
 import type { PictureFile } from '@/lib/pictures/PictureFile';
-
-type SaveWindow = { __lastDownload?: { name: string } };
+import { leaveForTests } from '@/platform/testSeams';
 
 /** The browser saves through a download link; the browser's own downloads folder takes the file. */
 export async function savePictureToDownloads(picture: PictureFile, name: string): Promise<boolean> {
@@ -13,7 +12,7 @@ export async function savePictureToDownloads(picture: PictureFile, name: string)
     document.body.appendChild(link);
     link.click();
     link.remove();
-    (globalThis as unknown as SaveWindow).__lastDownload = { name };
+    leaveForTests('__lastDownload', { name });
     return true;
   } catch {
     return false;

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 
-import type { FieldKeyboard } from './fieldKeyboard.native';
+import type { FieldKeyboard } from './fieldKeyboard.types';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
 /**

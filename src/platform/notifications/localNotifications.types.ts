@@ -1,3 +1,5 @@
+import type { Implements } from '../platformSplit';
+
 /** One notification to show now; a new one with the same id replaces the one before. */
 export interface LocalNotificationRequest {
   id: number;
@@ -21,3 +23,16 @@ export interface LocalNotifications {
   initialise(onTap: (payload: string | null) => void): void;
   show(request: LocalNotificationRequest): Promise<void>;
 }
+
+export interface LocalNotificationsApi {
+  ANDROID_CHANNEL: AndroidChannel;
+  /** Creates the Android channel the notifications are shown in. */
+  prepareNotificationChannel: () => Promise<void>;
+  localNotifications: LocalNotifications;
+}
+
+// Devices and the browser export the same face.
+export type LocalNotificationsSplit = [
+  Implements<LocalNotificationsApi, typeof import('./localNotifications')>,
+  Implements<LocalNotificationsApi, typeof import('./localNotifications.web')>,
+];

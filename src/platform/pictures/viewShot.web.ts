@@ -1,11 +1,7 @@
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 
+import type { CaptureSize } from './viewShot.types';
 import type { View } from 'react-native';
-
-export interface CaptureSize {
-  width: number;
-  height: number;
-}
 
 // The page has no documents directory: the PNG stays a data: URI and the
 // name travels beside it.

@@ -1,3 +1,5 @@
+import type { Implements } from '../platformSplit';
+
 /** A push message as the app reads it: only its data map. */
 export interface PushMessage {
   /** The service's id of the message, when it has one; the same message reported twice is opened once. */
@@ -23,3 +25,13 @@ export interface PushMessaging {
    */
   setBackgroundMessageHandler(handler: PushListener): void;
 }
+
+export interface PushMessagingApi {
+  pushMessaging: PushMessaging;
+}
+
+// Devices and the browser export the same face.
+export type PushMessagingSplit = [
+  Implements<PushMessagingApi, typeof import('./pushMessaging')>,
+  Implements<PushMessagingApi, typeof import('./pushMessaging.web')>,
+];

@@ -1,11 +1,6 @@
-export interface ShareContent {
-  /** What is shared: the text, usually with a link in it. */
-  text: string;
-  /** The subject line where the receiving app has one (e-mail). */
-  subject?: string;
-}
+import { leaveForTests } from '@/platform/testSeams';
 
-type ShareWindow = { __lastShare?: ShareContent };
+import type { ShareContent } from './share.types';
 
 /**
  * The browser's share sheet where it has one, the clipboard otherwise. The
@@ -13,8 +8,7 @@ type ShareWindow = { __lastShare?: ShareContent };
  * either (a headless test browser) still shows what would have been shared.
  */
 export async function shareText(content: ShareContent): Promise<void> {
-  const target = globalThis as unknown as ShareWindow;
-  target.__lastShare = { ...content };
+  leaveForTests('__lastShare', { ...content });
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   try {
     if (nav && typeof nav.share === 'function') {

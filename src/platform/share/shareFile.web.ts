@@ -1,13 +1,8 @@
 import type { PictureFile } from '@/lib/pictures/PictureFile';
+import { leaveForTests } from '@/platform/testSeams';
 
+import type { ShareFileContent } from './shareFile.types';
 import type { View } from 'react-native';
-
-export interface ShareFileContent {
-  subject: string;
-  text: string;
-}
-
-type ShareWindow = { __lastShare?: { subject: string; text: string; fileName: string; type: string } };
 
 /**
  * The browser's share sheet with the file where it can share files. The last
@@ -16,7 +11,7 @@ type ShareWindow = { __lastShare?: { subject: string; text: string; fileName: st
  * takes no anchor.
  */
 export async function sharePngFile(file: PictureFile, content: ShareFileContent, anchor?: View | null): Promise<void> {
-  (globalThis as unknown as ShareWindow).__lastShare = { ...content, fileName: file.name, type: 'image/png' };
+  leaveForTests('__lastShare', { ...content, fileName: file.name, type: 'image/png' });
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   try {
     if (!nav || typeof nav.share !== 'function' || typeof nav.canShare !== 'function') return;

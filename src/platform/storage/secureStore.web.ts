@@ -1,3 +1,5 @@
+import type { SecureStore } from './secureStore.types';
+
 // Browsers have no credential store an app can use; the token lives in the
 // page's own storage, readable by any script of this origin (see README).
 const storage = (): Storage | null => {
@@ -10,7 +12,7 @@ const storage = (): Storage | null => {
 
 const PREFIX = 'secure:';
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   async getItem(key: string): Promise<string | null> {
     return storage()?.getItem(PREFIX + key) ?? null;
   },

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { fetchStoreVersionStatus } from '@/platform/device/storeVersion.native';
+import { fetchStoreVersionStatus } from '@/platform/device/storeVersion';
 
 // The shared setup stubs the store listing out for screens; this file tests it.
 jest.unmock('@/platform/device/storeVersion');

@@ -1,6 +1,6 @@
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 
-import { savePictureToDownloads } from '@/platform/files/mediaSave.native';
+import { savePictureToDownloads } from '@/platform/files/mediaSave';
 import type { FakeFileSystem } from '@/testing/fakeFileSystem';
 
 jest.mock('expo-file-system', () => require('@/testing/fakeFileSystem').fakeFileSystem());

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useFieldKeyboard as onDevice } from '../fieldKeyboard.native';
+import { useFieldKeyboard as onDevice } from '../fieldKeyboard';
 import { useFieldKeyboard as inBrowser } from '../fieldKeyboard.web';
 
 import type { RefObject } from 'react';

@@ -1,6 +1,6 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { capturePng } from '@/platform/pictures/viewShot.native';
+import { capturePng } from '@/platform/pictures/viewShot';
 import type { FakeFileSystem } from '@/testing/fakeFileSystem';
 
 import type { View } from 'react-native';

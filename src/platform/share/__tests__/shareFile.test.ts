@@ -1,7 +1,7 @@
 import Share from 'react-native-share';
 
 import { log } from '@/lib/log';
-import { sharePngFile } from '@/platform/share/shareFile.native';
+import { sharePngFile } from '@/platform/share/shareFile';
 import type { FakeFileSystem } from '@/testing/fakeFileSystem';
 
 import type { View } from 'react-native';

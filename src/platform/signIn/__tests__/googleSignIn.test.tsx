@@ -4,7 +4,7 @@ import React from 'react';
 import { MessageBarHost } from '@/components/MessageBarHost';
 import { Secrate } from '@/lib/Secrate';
 
-import * as native from '../googleSignIn.native';
+import * as native from '../googleSignIn';
 import { GOOGLE_CANCELLED } from '../googleSignIn.types';
 import * as web from '../googleSignIn.web';
 

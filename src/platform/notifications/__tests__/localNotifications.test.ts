@@ -12,13 +12,13 @@ const mockNotifications = {
 };
 jest.mock('expo-notifications', () => mockNotifications);
 
-type Adapter = typeof import('@/platform/notifications/localNotifications.native');
+type Adapter = typeof import('@/platform/notifications/localNotifications');
 
 function loadOn(os: 'android' | 'ios'): Adapter {
   jest.replaceProperty(Platform, 'OS', os);
   let loaded!: Adapter;
   jest.isolateModules(() => {
-    loaded = require('@/platform/notifications/localNotifications.native');
+    loaded = require('@/platform/notifications/localNotifications');
   });
   return loaded;
 }

@@ -1,11 +1,8 @@
 import { Share } from 'react-native';
 
-export interface ShareContent {
-  /** What is shared: the text, usually with a link in it. */
-  text: string;
-  /** The subject line where the receiving app has one (e-mail). */
-  subject?: string;
-}
+import type { ShareContent } from './share.types';
+
+export type { ShareContent };
 
 /** Opens the system share sheet; resolves once it has closed. */
 export async function shareText({ text, subject }: ShareContent): Promise<void> {

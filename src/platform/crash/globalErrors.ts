@@ -1,4 +1,4 @@
-type Handler = (error: Error) => void;
+import type { UncaughtErrorHandler } from './globalErrors.types';
 
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -8,7 +8,7 @@ interface ErrorUtilsLike {
 const toError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
 
 /** Sends every uncaught error and unhandled rejection to `handler`. */
-export function routeUncaughtErrors(handler: Handler): void {
+export function routeUncaughtErrors(handler: UncaughtErrorHandler): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils) {
     errorUtils.setGlobalHandler((error) => handler(toError(error)));

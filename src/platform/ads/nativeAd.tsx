@@ -9,21 +9,9 @@ import {
   NativeAssetType,
 } from 'react-native-google-mobile-ads';
 
-export interface AdFailure {
-  message: string;
-  code: string;
-}
+import type { AdFailure, BannerAdViewProps, NativeAdListeners, PlatformNativeAd } from './nativeAd.types';
 
-export interface NativeAdListeners {
-  onAdLoaded(): void;
-  onAdFailedToLoad(error: AdFailure): void;
-}
-
-/** One native ad: requested by `load`, released by `dispose`. */
-export interface PlatformNativeAd {
-  load(): void;
-  dispose(): void;
-}
+export type { AdFailure, BannerAdViewProps, NativeAdListeners, PlatformNativeAd };
 
 const failureOf = (e: unknown): AdFailure => {
   const err = (e ?? {}) as { message?: unknown; code?: unknown };
@@ -119,11 +107,6 @@ export function NativeAdContent({ ad }: { ad: PlatformNativeAd }) {
   if (!holder.ad) return null;
   const Layout = factories[holder.factoryId] ?? ExampleNativeAdLayout;
   return <Layout ad={holder.ad} />;
-}
-
-export interface BannerAdViewProps {
-  unitId: string;
-  onAdFailedToLoad(error: AdFailure): void;
 }
 
 /** A 320 x 50 banner, requested when it mounts. */

@@ -14,7 +14,7 @@ import { Platform } from 'react-native';
 
 import { log } from '@/lib/log';
 
-import { prepareNotificationChannel } from '../notifications/localNotifications.native';
+import { prepareNotificationChannel } from '../notifications/localNotifications';
 
 import type { PushListener, PushMessage, PushMessaging } from './pushMessaging.types';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import RNExitApp from 'react-native-exit-app';
 
-import { exitProcess } from '@/platform/device/exitProcess.native';
+import { exitProcess } from '@/platform/device/exitProcess';
 
 describe('exitProcess', () => {
   const os = Platform.OS;

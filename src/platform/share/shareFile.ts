@@ -5,10 +5,9 @@ import Share, { type ShareOptions } from 'react-native-share';
 import { log } from '@/lib/log';
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 
-export interface ShareFileContent {
-  subject: string;
-  text: string;
-}
+import type { ShareFileContent } from './shareFile.types';
+
+export type { ShareFileContent };
 
 /**
  * A copy in the cache directory: the share library's file provider on

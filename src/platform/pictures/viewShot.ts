@@ -3,12 +3,10 @@ import { captureRef } from 'react-native-view-shot';
 
 import type { PictureFile } from '@/lib/pictures/PictureFile';
 
+import type { CaptureSize } from './viewShot.types';
 import type { View } from 'react-native';
 
-export interface CaptureSize {
-  width: number;
-  height: number;
-}
+export type { CaptureSize };
 
 /**
  * Renders the view to a PNG of one pixel per point and writes it to the

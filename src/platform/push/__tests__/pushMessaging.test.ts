@@ -14,13 +14,13 @@ const mockFirebase = {
 };
 jest.mock('@react-native-firebase/messaging', () => mockFirebase);
 
-type Adapter = typeof import('@/platform/push/pushMessaging.native');
+type Adapter = typeof import('@/platform/push/pushMessaging');
 
 function load(): Adapter {
   let loaded!: Adapter;
   jest.isolateModules(() => {
     require('@/lib/log').log.setSink(() => undefined);
-    loaded = require('@/platform/push/pushMessaging.native');
+    loaded = require('@/platform/push/pushMessaging');
   });
   return loaded;
 }

@@ -1,14 +1,9 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-export interface StoreVersionStatus {
-  /** The version this build reports about itself. */
-  localVersion: string;
-  /** The version published in the store. */
-  storeVersion: string;
-  /** The store page that offers the update. */
-  appStoreLink: string;
-}
+import type { StoreVersionStatus } from './storeVersion.types';
+
+export type { StoreVersionStatus };
 
 // The listing embeds the published version as [[["1.2.3"]], in its data script.
 const PLAY_VERSION = /\[\[\["(\d+(?:\.\d+)*)"\]\],/;
