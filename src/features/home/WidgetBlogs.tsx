@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelperFunction } from '@/components/HelperFunction';
-import { useStillOnStack } from '@/components/hooks/useStillOnStack';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { PopupMenu } from '@/components/PopupMenu';
 import { WidgetCacheImage } from '@/components/WidgetCacheImage';
 import { WidgetError } from '@/components/WidgetError';
@@ -27,7 +27,7 @@ export function WidgetBlogs({ blog, showMenu = false, onRefresh }: WidgetBlogsPr
   // The card keeps the record it was created with.
   const [post] = useState(() => decodePost(blog));
   const [deleting, setDeleting] = useState(false);
-  const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
   const date = useMemo(
     () => (post.createdDate ? HelperFunction.dateStringFromat('dd MMM yy', post.createdDate) : ''),
     [post.createdDate],
@@ -45,11 +45,12 @@ export function WidgetBlogs({ blog, showMenu = false, onRefresh }: WidgetBlogsPr
 
   const apiPostDeleteQuote = async () => {
     setDeleting(true);
-    const answer = await ServiceApi.api(`user/delete-post/${encodeURIComponent(post.postId ?? '')}`, 'delete', {
-      headerWithTokenBool: true,
-    });
     // Its list closed meanwhile: nothing to show.
-    if (!onStack()) return;
+    const answer = await whileOnStack(
+      ServiceApi.api(`user/delete-post/${encodeURIComponent(post.postId ?? '')}`, 'delete', {
+        headerWithTokenBool: true,
+      }),
+    );
     setDeleting(false);
     if (actionOutcome(answer)) {
       onRefresh?.(true);

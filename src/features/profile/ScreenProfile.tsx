@@ -98,12 +98,11 @@ export function ScreenProfile() {
   });
 
   const getDataFromPrefs = useCallback(async () => {
-    const next = await readOwnProfile();
-    if (!onStack()) return;
+    const next = await whileOnStack(readOwnProfile());
     setProfile(next);
     setTab(0);
     setIsLoading(false);
-  }, [onStack, setTab]);
+  }, [whileOnStack, setTab]);
 
   useEffect(() => {
     // checkUserToken: the cache empties on its own while the token is read.

@@ -16,6 +16,7 @@ import {
 import { CentredSpinner } from '@/components/CentredSpinner';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
+import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
 import { MessageBarLayer } from '@/components/MessageBarHost';
 import { RoundButton } from '@/components/RoundButton';
@@ -67,15 +68,15 @@ export function ScreenEditQuote() {
   const area = useRef<View>(null);
   const sharingDialog = useRef<View>(null);
   const onStack = useStillOnStack();
+  const whileOnStack = useWhileOnStack();
 
   useEffect(() => {
     const getataFromDb = async () => {
-      const prefs = await getPreferences();
-      if (!onStack()) return;
+      const prefs = await whileOnStack(getPreferences());
       controller.text = quoteWithAuthor(draftOf(box.get(BoxKeys.userQuote)), prefs.getString(PrefKeys.fullName));
     };
     void getataFromDb();
-  }, [box, controller, onStack]);
+  }, [box, controller, whileOnStack]);
 
   useEffect(() => {
     if (aspect !== null) return;
