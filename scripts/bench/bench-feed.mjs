@@ -11,7 +11,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import {
@@ -58,7 +58,7 @@ const plain = {
 const BUILDS = [shipped, plain];
 
 /** @type {Profile[]} */
-const PROFILES = [
+export const PROFILES = [
   { name: 'all cores', cpu: 1, network: null },
   { name: 'CPU 4x slower', cpu: 4, network: null },
   {
@@ -69,8 +69,8 @@ const PROFILES = [
 ];
 
 /** @param {number[]} xs @param {number} q */
-const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
-const median = (/** @type {number[]} */ xs) => quantile(xs, 0.5);
+export const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
+export const median = (/** @type {number[]} */ xs) => quantile(xs, 0.5);
 
 function exportBuilds() {
   // Both builds with the same addresses, so the second export may keep Metro's cache.
@@ -154,7 +154,7 @@ async function firstCard(context, page, build, profile) {
  * @param {Build} build
  * @param {Profile} profile
  */
-async function coldAndWarm(browser, build, profile) {
+export async function coldAndWarm(browser, build, profile) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(watchFirstCard, FIRST_CARD);
@@ -340,4 +340,4 @@ async function main() {
   );
 }
 
-runMain(main);
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) runMain(main);

@@ -4,7 +4,7 @@
 // for a fast first screen (see layout.mjs). Takes `expo export`'s options;
 // with --source-maps the new files keep their maps.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -23,7 +23,12 @@ export const START_MODULES = path.join(HERE, 'start-modules.json');
 export function exportWeb({ outputDir, args = [], env = process.env, keepMaps = false, layout = true }) {
   const maps = layout ? ['--source-maps'] : [];
   const expoArgs = ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outputDir, ...args];
-  const result = spawnSync('npx', expoArgs, { cwd: ROOT, env, stdio: 'inherit' });
+  // Metro keeps its cache under the temporary folder, shared by every checkout
+  // on the machine, and its keys leave out the EXPO_PUBLIC_* values it
+  // inlines: another checkout's export could hand this one its addresses.
+  const tmp = path.join(ROOT, '.expo', 'export-tmp');
+  mkdirSync(tmp, { recursive: true });
+  const result = spawnSync('npx', expoArgs, { cwd: ROOT, env: { ...env, TMPDIR: tmp }, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit code ${result.status})`);
   if (!layout) return [];
   const { modules } = JSON.parse(readFileSync(START_MODULES, 'utf8'));
