@@ -22,6 +22,7 @@ import {
   runMain,
   signIn,
   watchFirstCard,
+  withOwnProfile,
   withServers,
 } from './coldStart.mjs';
 
@@ -146,31 +147,48 @@ async function firstCard(context, page, build, profile) {
 }
 
 /**
- * One returning reader's starts under `profile`: the first in a fresh
- * browser context (nothing cached), then, after a start that lets Chromium
- * keep the scripts' compiled code, one more with both caches warm. Each
- * start is in a new tab, as a reader's next visit would be.
+ * A returning reader's start under `profile` with nothing cached: in a
+ * fresh browser context.
  * @param {Browser} browser
  * @param {Build} build
  * @param {Profile} profile
  */
-export async function coldAndWarm(browser, build, profile) {
+export async function coldStart(browser, build, profile) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(watchFirstCard, FIRST_CARD);
-    const first = await openWithStoredSignIn(context, build.url, build.storage ?? {});
-    const cold = await firstCard(context, first, build, profile);
-    await first.close();
-    const again = await context.newPage();
-    await firstCard(context, again, build, null);
-    // The compiled code is written to the cache after the scripts ran.
-    await again.waitForTimeout(300);
-    await again.close();
-    const warm = await firstCard(context, await context.newPage(), build, profile);
-    return { cold, warm };
+    return await firstCard(
+      context,
+      await openWithStoredSignIn(context, build.url, build.storage ?? {}),
+      build,
+      profile,
+    );
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A returning reader's start under `profile` with a warm cache: the third
+ * in a browser with a profile of its own (Chromium keeps a script's
+ * compiled code from its second run on), each start in a new tab, as a
+ * reader's next visit would be.
+ * @param {Build} build
+ * @param {Profile} profile
+ */
+export function warmStart(build, profile) {
+  return withOwnProfile(async (context) => {
+    await context.addInitScript(watchFirstCard, FIRST_CARD);
+    let page = await openWithStoredSignIn(context, build.url, build.storage ?? {});
+    for (let i = 0; i < 2; i++) {
+      await firstCard(context, page, build, null);
+      // The compiled code is written to the cache after the scripts ran.
+      await page.waitForTimeout(300);
+      await page.close();
+      page = await context.newPage();
+    }
+    return firstCard(context, page, build, profile);
+  });
 }
 
 /**
@@ -307,7 +325,8 @@ async function main() {
           // The builds take turns going first.
           const order = (round + p) % 2 === 0 ? BUILDS : [...BUILDS].reverse();
           for (const build of order) {
-            const { cold, warm } = await coldAndWarm(browser, build, profile);
+            const cold = await coldStart(browser, build, profile);
+            const warm = await warmStart(build, profile);
             times.get(`cold, ${profile.name}`)?.[build.name].push(cold.ms);
             times.get(`warm, ${profile.name}`)?.[build.name].push(warm.ms);
             if (round === 0 && p === 0) {

@@ -1,7 +1,8 @@
 // @ts-check
 // A returning reader's cold start of the exported web build, as the
 // benchmarks and ../web-export/learn-start-modules.mjs open it.
-import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -21,6 +22,37 @@ const boxDatabase = JSON.parse(
 /** What the page's storage holds: localStorage entries, and the box's under `box:`. */
 /** @typedef {Record<string, string>} Storage */
 
+/** Chromium as the cold starts run it. */
+const CHROMIUM = {
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
+/**
+ * Runs `body` with a browser on a profile of its own on disk, and removes
+ * the profile: unlike a context of a running browser, it keeps the scripts'
+ * compiled code between starts, as a reader's browser does.
+ * @template T
+ * @param {(context: BrowserContext) => Promise<T>} body
+ */
+export async function withOwnProfile(body) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, { ...CHROMIUM, viewport: { width: 390, height: 844 } });
+  try {
+    return await body(context);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /**
  * Starts the dev backend, a server of each exported build (`sites`, served
  * as a host would: see serveDist's `deploy`) and Chromium, runs `body` with
@@ -33,17 +65,7 @@ export async function withServers({ sites, host, backendPort, logFile }, body) {
   mkdirSync(path.dirname(logFile), { recursive: true });
   const backend = startDevBackend(backendPort, createWriteStream(logFile));
   const webs = await Promise.all(sites.map((s) => serveDist({ root: s.dist, port: s.port, host, deploy: true })));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(CHROMIUM);
   try {
     await waitForHttp(`http://${host}:${backendPort}/__requests`, backend);
     return await body(browser);

@@ -56,9 +56,12 @@ import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const SCRIPT_DIR = '_expo/static/js/web';
-/** Sizes the files are cut at: small enough to compile side by side. */
-const HINTED_FILE_BYTES = 96 * 1024;
-const PLAIN_FILE_BYTES = 200 * 1024;
+/**
+ * Sizes the files are cut at: small enough to compile side by side, large
+ * enough to keep the requests few (chosen by the feed benchmark's times).
+ */
+const HINTED_FILE_BYTES = 192 * 1024;
+const PLAIN_FILE_BYTES = 400 * 1024;
 
 /** Trailing `//# sourceMappingURL` and `//# debugId` comments, cut off. */
 function withoutTrailer(/** @type {string} */ code) {
