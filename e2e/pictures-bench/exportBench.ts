@@ -10,7 +10,7 @@ export function exportBench(outDir: string, env: Record<string, string>): string
   const work = `${outDir}-project`;
   rmSync(work, { recursive: true, force: true });
   mkdirSync(path.join(work, 'e2e'), { recursive: true });
-  for (const entry of ['app.config.ts', 'tsconfig.json', 'asset', 'src', 'package.json']) {
+  for (const entry of ['app.config.ts', 'tsconfig.json', 'asset', 'plugins', 'src', 'package.json']) {
     cpSync(path.join(ROOT, entry), path.join(work, entry), { recursive: true });
   }
   cpSync(path.join(ROOT, 'e2e', 'pictures-bench'), path.join(work, 'e2e', 'pictures-bench'), { recursive: true });
