@@ -16,16 +16,13 @@ export class RichTextController {
   private latest: EditorDocument | null = null;
   // The body the editor was given and the encoding of what it made of it, once it has said.
   private start: { html: string; encoding: string | null } | null = null;
+  // The last encoding and the document it is of: a large body is encoded once per change, not per question.
+  private encoded: { of: EditorDocument; html: string } | null = null;
   handle: RefObject<QuillEditorHandle | null> | null = null;
 
   /** Whether the editor has reported its document at least once. */
   get isReady(): boolean {
     return this.latest !== null;
-  }
-
-  /** The document as a fresh list of operations; an editor not yet shown holds an empty one. */
-  toDelta(): EditorDocument {
-    return (this.latest ?? EMPTY).map((op) => ({ ...op }));
   }
 
   plainText(): string {
@@ -58,7 +55,9 @@ export class RichTextController {
   }
 
   private encoding(): string {
-    return DeltaToHTML.encodeJson(this.latest ?? EMPTY);
+    const document = this.latest ?? EMPTY;
+    if (this.encoded?.of !== document) this.encoded = { of: document, html: DeltaToHTML.encodeJson(document) };
+    return this.encoded.html;
   }
 
   replaceWithText(text: string): void {
