@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, type Ref } from 'react';
 import {
   Modal,
   Pressable,
@@ -21,6 +21,8 @@ export interface DialogFrameProps {
   barrierStyle?: StyleProp<ViewStyle>;
   cardStyle?: StyleProp<ViewStyle>;
   cardRole?: AccessibilityRole;
+  /** The card's view, for a sheet that points at it. */
+  cardRef?: Ref<View>;
   testID?: string;
   children: ReactNode;
 }
@@ -33,6 +35,7 @@ export function DialogFrame({
   barrierStyle,
   cardStyle,
   cardRole,
+  cardRef,
   testID,
   children,
 }: DialogFrameProps) {
@@ -47,6 +50,8 @@ export function DialogFrame({
         >
           {/* Taps on the card itself must not reach the barrier. */}
           <Pressable
+            ref={cardRef}
+            collapsable={cardRef ? false : undefined}
             style={[styles.card, cardStyle]}
             onPress={() => undefined}
             accessible={false}

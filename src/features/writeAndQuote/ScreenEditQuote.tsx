@@ -3,7 +3,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,11 +13,11 @@ import {
 } from 'react-native';
 
 import { CentredSpinner } from '@/components/CentredSpinner';
+import { DialogFrame } from '@/components/DialogFrame';
 import { HelperFunction } from '@/components/HelperFunction';
 import { useTextController } from '@/components/hooks/TextController';
 import { useWhileOnStack } from '@/components/hooks/useRequest';
 import { useStillOnStack } from '@/components/hooks/useStillOnStack';
-import { MessageBarLayer } from '@/components/MessageBarHost';
 import { RoundButton } from '@/components/RoundButton';
 import { removeDraft } from '@/components/saveDraft';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -197,68 +196,62 @@ export function ScreenEditQuote() {
         <MaterialIcons name="done" size={28} color={colors.white} />
       </RoundButton>
 
-      <Modal
-        transparent
+      <DialogFrame
         visible={pickerOpen}
-        animationType="fade"
-        onRequestClose={() => dispatch({ type: 'pickerClosed' })}
+        onClose={() => dispatch({ type: 'pickerClosed' })}
+        barrierStyle={styles.barrier}
+        cardStyle={styles.dialog}
       >
-        <Pressable
-          style={styles.barrier}
-          onPress={() => dispatch({ type: 'pickerClosed' })}
-          accessible={false}
-          testID="picker-barrier"
-        >
-          <Pressable style={styles.dialog} onPress={() => undefined} accessible={false}>
-            <Text style={styles.dialogTitle}>Pick a color!</Text>
-            <WidgetColorPicker
-              value={pendingColor}
-              onChanged={(picked) => dispatch({ type: 'colorPicked', color: picked })}
-            />
-            <View style={styles.dialogActions}>
-              <WidgetFlatButton
-                onPressed={() => dispatch({ type: 'colorTaken' })}
-                child="Got it"
-                textColor={colors.primary}
-              />
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+        <Text style={styles.dialogTitle}>Pick a color!</Text>
+        <WidgetColorPicker
+          value={pendingColor}
+          onChanged={(picked) => dispatch({ type: 'colorPicked', color: picked })}
+        />
+        <View style={styles.dialogActions}>
+          <WidgetFlatButton
+            onPressed={() => dispatch({ type: 'colorTaken' })}
+            child="Got it"
+            textColor={colors.primary}
+          />
+        </View>
+      </DialogFrame>
 
       {/* Not dismissible: the back button and taps outside leave it open. */}
-      <Modal transparent visible={sharingShown} animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.barrier}>
-          <View ref={sharingDialog} collapsable={false} style={styles.dialog} accessibilityRole="alert">
-            <Text style={[styles.dialogTitle, { color: colors.teal }]}>Success</Text>
-            <Text style={styles.dialogText}>Your quote is successfully posted</Text>
-            <View style={styles.shareRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Save"
-                onPress={() => void save()}
-                style={styles.shareAction}
-              >
-                <MaterialIcons name="save" size={28} color={colors.peach} />
-                <Text style={styles.shareLabel}>Save</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Share"
-                onPress={() => void share()}
-                style={styles.shareAction}
-              >
-                <MaterialIcons name="share" size={28} color="#2196F3" />
-                <Text style={styles.shareLabel}>Share</Text>
-              </Pressable>
-            </View>
-            <View style={styles.dialogActions}>
-              <WidgetFlatButton onPressed={navigateToScreenQuotes} child="Cancel" textColor="red" />
-            </View>
-          </View>
-          <MessageBarLayer />
+      <DialogFrame
+        visible={sharingShown}
+        onClose={() => undefined}
+        dismissible={false}
+        barrierStyle={styles.barrier}
+        cardStyle={styles.dialog}
+        cardRole="alert"
+        cardRef={sharingDialog}
+      >
+        <Text style={[styles.dialogTitle, { color: colors.teal }]}>Success</Text>
+        <Text style={styles.dialogText}>Your quote is successfully posted</Text>
+        <View style={styles.shareRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            onPress={() => void save()}
+            style={styles.shareAction}
+          >
+            <MaterialIcons name="save" size={28} color={colors.peach} />
+            <Text style={styles.shareLabel}>Save</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={() => void share()}
+            style={styles.shareAction}
+          >
+            <MaterialIcons name="share" size={28} color="#2196F3" />
+            <Text style={styles.shareLabel}>Share</Text>
+          </Pressable>
         </View>
-      </Modal>
+        <View style={styles.dialogActions}>
+          <WidgetFlatButton onPressed={navigateToScreenQuotes} child="Cancel" textColor="red" />
+        </View>
+      </DialogFrame>
     </ScreenFrame>
   );
 }
@@ -274,14 +267,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '300', color: colors.black },
   loading: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { backgroundColor: colors.white, borderRadius: 4, padding: 20, maxWidth: 360 },
+  barrier: { padding: 24 },
+  // The frame's card has its own top padding; this card's is 20 all round.
+  dialog: { padding: 20, paddingTop: 20, maxWidth: 360 },
   dialogTitle: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)', marginBottom: 16 },
   dialogText: { fontSize: 16, color: 'rgba(0,0,0,0.6)' },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },

@@ -247,7 +247,7 @@ describe('the quote editor', () => {
     expect(screen.getByTestId('opacity-slider')).toBeTruthy();
     void act(() => screen.getByTestId('color-picker').props.onChangeJS({ hex: '#ffffff80' }));
     expect(screen.getByText('RGB 255, 255, 255')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('picker-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(swatchColor()).toBe(before);
     fireEvent.press(screen.getByLabelText('Text color'));
     expect(screen.getByTestId('color-picker').props.value).toBe('#FFFFFF80');

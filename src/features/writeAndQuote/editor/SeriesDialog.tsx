@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import type { TextController } from '@/components/hooks/TextController';
-import { MessageBarLayer } from '@/components/MessageBarHost';
 import { WidgetTextFormField } from '@/components/WidgetTextFormField';
 import { tones } from '@/components/widgetTheme';
 import { WidgetTitle } from '@/components/WidgetTitle';
@@ -19,55 +19,42 @@ export interface SeriesDialogProps {
 /** "Create Series": a title and its English title; only its buttons close it. */
 export function SeriesDialog({ seriesTitle, seriesEnglish, onCreate, onCancel }: SeriesDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
-      <View style={styles.layer}>
-        <View style={styles.barrier}>
-          <View style={styles.card} accessibilityRole="alert">
-            <Text style={styles.title} accessibilityRole="header">
-              Create Series
-            </Text>
-            <ScrollView style={styles.content}>
-              <WidgetTitle text="Series Title" />
-              <WidgetTextFormField controller={seriesTitle} hint="Enter series title" />
-              <WidgetTitle text="English Title" />
-              <WidgetTextFormField controller={seriesEnglish} hint="Enter english series title" />
-            </ScrollView>
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Create"
-                onPress={onCreate}
-                style={styles.action}
-              >
-                <Text style={[styles.actionText, { color: colors.primary }]}>Create</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                onPress={onCancel}
-                style={[styles.action, styles.gap]}
-              >
-                <Text style={[styles.actionText, { color: tones.materialRed }]}>Cancel</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-        <MessageBarLayer />
+    <DialogFrame
+      onClose={onCancel}
+      dismissible={false}
+      barrierStyle={styles.barrier}
+      cardStyle={styles.card}
+      cardRole="alert"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Create Series
+      </Text>
+      <ScrollView style={styles.content}>
+        <WidgetTitle text="Series Title" />
+        <WidgetTextFormField controller={seriesTitle} hint="Enter series title" />
+        <WidgetTitle text="English Title" />
+        <WidgetTextFormField controller={seriesEnglish} hint="Enter english series title" />
+      </ScrollView>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Create" onPress={onCreate} style={styles.action}>
+          <Text style={[styles.actionText, { color: colors.primary }]}>Create</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onCancel}
+          style={[styles.action, styles.gap]}
+        >
+          <Text style={[styles.actionText, { color: tones.materialRed }]}>Cancel</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 4, paddingTop: 24 },
+  barrier: { padding: 24 },
+  card: { width: '100%', maxWidth: 400 },
   title: { fontSize: 20, fontWeight: '500', color: tones.black87, paddingHorizontal: 24 },
   content: { paddingHorizontal: 24, flexGrow: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 10, paddingBottom: 10, paddingTop: 8 },
