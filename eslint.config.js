@@ -141,7 +141,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // A screen's dialog is one of the shared ones, not a new card on the frame.
+    // A screen's dialog is drawn on the shared frame, not on a Modal of its own.
     files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/**/__bench__/**'],
     rules: {
@@ -151,8 +151,9 @@ module.exports = defineConfig([
           patterns: [vendorImports],
           paths: [
             {
-              name: '@/components/DialogFrame',
-              message: 'Use WidgetAlertDialog, or selectors/SelectorDialog for a picker.',
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Draw a dialog on DialogFrame, or use WidgetAlertDialog or selectors/SelectorDialog.',
             },
           ],
         },
