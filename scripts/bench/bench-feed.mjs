@@ -41,7 +41,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 const HOST = '127.0.0.1';
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4891);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4892);
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const backendUrl = `http://${HOST}:${BACKEND_PORT}`;
 const VIEWPORT = { width: 390, height: 844 };
 /** A difference smaller than this share of the median is noise. */
