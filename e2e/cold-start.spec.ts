@@ -269,7 +269,7 @@ journey('most of the code the first screen runs is in the start files compiled u
     ranAll += ran;
     if (entry.source.startsWith(`${COMPILE_HINT}\n`)) ranHinted += ran;
   }
-  // Below this, run `node scripts/web-export/learn-start-modules.mjs` and commit its list.
+  // The layout step marks every start file with the hint.
   assert.ok(
     ranHinted / ranAll >= 0.6,
     `only ${((100 * ranHinted) / ranAll).toFixed(0)}% of the code that ran is in hinted files`,

@@ -1,6 +1,6 @@
 // @ts-check
 // A returning reader's cold start of the exported web build, as the
-// benchmarks and ../web-export/learn-start-modules.mjs open it.
+// benchmarks open it.
 import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

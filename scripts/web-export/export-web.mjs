@@ -4,7 +4,7 @@
 // for a fast first screen (see layout.mjs). Takes `expo export`'s options;
 // with --source-maps the new files keep their maps.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -12,7 +12,6 @@ import { splitStartScripts } from './layout.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..', '..');
-export const START_MODULES = path.join(HERE, 'start-modules.json');
 
 /**
  * Exports the web build to `outputDir` and lays out its start scripts
@@ -31,8 +30,7 @@ export function exportWeb({ outputDir, args = [], env = process.env, keepMaps = 
   const result = spawnSync('npx', expoArgs, { cwd: ROOT, env: { ...env, TMPDIR: tmp }, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit code ${result.status})`);
   if (!layout) return [];
-  const { modules } = JSON.parse(readFileSync(START_MODULES, 'utf8'));
-  return splitStartScripts(path.resolve(ROOT, outputDir), { startModules: modules, keepMaps });
+  return splitStartScripts(path.resolve(ROOT, outputDir), { keepMaps });
 }
 
 function main() {
@@ -48,10 +46,10 @@ function main() {
     else rest.push(args[i]);
   }
   const files = exportWeb({ outputDir, args: rest, keepMaps });
-  const hinted = files.filter((f) => f.hinted);
   const kb = (/** @type {{ bytes: number }[]} */ list) => (list.reduce((n, f) => n + f.bytes, 0) / 1024).toFixed(0);
+  const packages = files.filter((f) => f.owner === 'packages');
   console.log(
-    `Start scripts: ${hinted.length} files (${kb(hinted)} KB) compiled up front, ${files.length - hinted.length} (${kb(files.filter((f) => !f.hinted))} KB) as they run.`,
+    `Start scripts, compiled up front: ${packages.length} files of the packages' (${kb(packages)} KB), ${files.length - packages.length} of the app's (${kb(files.filter((f) => f.owner === 'app'))} KB).`,
   );
 }
 

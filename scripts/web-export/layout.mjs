@@ -6,10 +6,10 @@
 // compiles each script on one background thread, and compiles a function's
 // body only when it is first called, on the main thread, in the middle of
 // the first render. Here the start's modules are cut into several smaller
-// files, so they compile side by side; and the modules the first screen
-// runs (listed in start-modules.json, written by learn-start-modules.mjs)
-// go into files marked with V8's compile hint, so their functions are
-// compiled up front, off the main thread. Module definitions (`__d`) only
+// files, so they compile side by side, each file marked with V8's compile
+// hint, so its functions are compiled up front, off the main thread (timed
+// against hinting only the modules the first screen mostly runs, this was
+// sooner cold and with a warm cache). Module definitions (`__d`) only
 // register factories, so the files may hold them in any order as long as
 // the `__r` calls that start the app come last. The packages' modules and
 // the app's own go into separate files: a deploy that changes only app code
@@ -49,7 +49,6 @@ import { decode, encode } from '@jridgewell/sourcemap-codec';
  * @typedef {object} Output
  * @property {string} code
  * @property {SourceMap} map
- * @property {boolean} hinted
  * @property {'app' | 'packages'} owner
  * @property {boolean} last
  */
@@ -57,11 +56,10 @@ import { decode, encode } from '@jridgewell/sourcemap-codec';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const SCRIPT_DIR = '_expo/static/js/web';
 /**
- * Sizes the files are cut at: small enough to compile side by side, large
- * enough to keep the requests few (chosen by the feed benchmark's times).
+ * The size the files are cut at: small enough to compile side by side,
+ * large enough to keep the requests few (chosen by the feed benchmark's times).
  */
-const HINTED_FILE_BYTES = 192 * 1024;
-const PLAIN_FILE_BYTES = 400 * 1024;
+const FILE_BYTES = 192 * 1024;
 
 /** Trailing `//# sourceMappingURL` and `//# debugId` comments, cut off. */
 function withoutTrailer(/** @type {string} */ code) {
@@ -199,15 +197,14 @@ function packParts(parts, maxBytes) {
 }
 
 /**
- * One output file's code and source map from its parts.
+ * One output file's code and source map from its parts, after the compile hint.
  * @param {PlacedPart[]} parts
- * @param {boolean} hinted
  * @returns {{ code: string, map: SourceMap }}
  */
-function buildFile(parts, hinted) {
-  const lines = hinted ? [COMPILE_HINT] : [];
+function buildFile(parts) {
+  const lines = [COMPILE_HINT];
   /** @type {MapLine[]} */
-  const mapLines = hinted ? [[]] : [];
+  const mapLines = [[]];
   /** @type {(string | null)[]} */
   const sources = [];
   /** @type {(string | null)[]} */
@@ -268,19 +265,18 @@ function buildFile(parts, hinted) {
 }
 
 /**
- * The start files' layout: per owner (the packages', then the app's), the
- * modules in `startModules` in hinted files and the others in plain ones;
- * the `__r` calls at the end of the last of the app's files. `inputs` are
- * the bundles in the order the page loads them, each with its code and its
- * source map (as JSON), or none. A module without a map counts as the app's.
+ * The start files' layout: the packages' modules, then the app's, in files
+ * of about `fileBytes` each, the `__r` calls at the end of the last of the
+ * app's files. `inputs` are the bundles in the order the page loads them,
+ * each with its code and its source map (as JSON), or none. A module
+ * without a map counts as the app's.
  * @param {Input[]} inputs
- * @param {Set<string>} startModules
- * @param {{ hinted?: number, plain?: number }} [sizes]
+ * @param {number} [fileBytes]
  * @returns {Output[]}
  */
-export function layoutStartScripts(inputs, startModules, sizes = {}) {
-  /** @type {Record<'app' | 'packages', { hot: PlacedPart[], cold: PlacedPart[] }>} */
-  const groups = { packages: { hot: [], cold: [] }, app: { hot: [], cold: [] } };
+export function layoutStartScripts(inputs, fileBytes = FILE_BYTES) {
+  /** @type {Record<'app' | 'packages', PlacedPart[]>} */
+  const groups = { packages: [], app: [] };
   /** @type {PlacedPart[]} */
   const tails = [];
   inputs.forEach((input, id) => {
@@ -297,26 +293,20 @@ export function layoutStartScripts(inputs, startModules, sizes = {}) {
     const from = { map, id };
     for (const module of modules) {
       const source = map ? moduleSource(module, map.lines, map.sources) : null;
-      const group = groups[isPackageSource(source) ? 'packages' : 'app'];
-      (source !== null && startModules.has(source) ? group.hot : group.cold).push({ ...module, input: from });
+      groups[isPackageSource(source) ? 'packages' : 'app'].push({ ...module, input: from });
     }
     if (tail.lines.length > 0) tails.push({ ...tail, input: from });
   });
   /** @type {Output[]} */
   const outputs = [];
   for (const owner of /** @type {const} */ (['packages', 'app'])) {
-    const { hot, cold } = groups[owner];
-    for (const parts of packParts(hot, sizes.hinted ?? HINTED_FILE_BYTES)) {
-      outputs.push({ ...buildFile(parts, true), hinted: true, owner, last: false });
-    }
-    const plainParts = packParts(cold, sizes.plain ?? PLAIN_FILE_BYTES);
+    const files = packParts(groups[owner], fileBytes);
     if (owner === 'app') {
-      if (plainParts.length === 0) plainParts.push([]);
-      plainParts[plainParts.length - 1].push(...tails);
+      if (files.length === 0) files.push([]);
+      files[files.length - 1].push(...tails);
     }
-    plainParts.forEach((parts, i) => {
-      const last = owner === 'app' && i === plainParts.length - 1;
-      outputs.push({ ...buildFile(parts, false), hinted: false, owner, last });
+    files.forEach((parts, i) => {
+      outputs.push({ ...buildFile(parts), owner, last: owner === 'app' && i === files.length - 1 });
     });
   }
   return outputs;
@@ -343,17 +333,16 @@ export function debugIdOf(/** @type {string} */ baseName) {
 
 const SCRIPT_TAG = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 
-/** The new file's name: who owns it, whether it is hinted, and its content's md5. */
+/** The new file's name: who owns it, and its content's md5. */
 function fileName(/** @type {Output} */ out) {
-  const prefix = out.last ? 'index' : `${out.owner}${out.hinted ? '-start' : ''}`;
+  const prefix = out.last ? 'index' : out.owner;
   return `${prefix}-${createHash('md5').update(out.code).digest('hex')}`;
 }
 
 /**
  * @typedef {object} SplitOptions
- * @property {string[]} [startModules]
  * @property {boolean} [keepMaps]
- * @property {{ hinted?: number, plain?: number }} [sizes]
+ * @property {number} [fileBytes]
  */
 
 /**
@@ -366,7 +355,7 @@ function fileName(/** @type {Output} */ out) {
  * @param {string} distDir
  * @param {SplitOptions} [options]
  */
-export function splitStartScripts(distDir, { startModules, keepMaps = false, sizes } = {}) {
+export function splitStartScripts(distDir, { keepMaps = false, fileBytes } = {}) {
   const htmlPath = path.join(distDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tags = [...html.matchAll(SCRIPT_TAG)];
@@ -379,7 +368,7 @@ export function splitStartScripts(distDir, { startModules, keepMaps = false, siz
     if (!existsSync(mapFile)) throw new Error(`${rel} has no source map: export with --source-maps`);
     return { file, code: readFileSync(file, 'utf8'), map: JSON.parse(readFileSync(mapFile, 'utf8')) };
   });
-  const outputs = layoutStartScripts(inputs, new Set(startModules ?? []), sizes);
+  const outputs = layoutStartScripts(inputs, fileBytes);
   const written = outputs.map((out) => {
     const base = fileName(out);
     const name = `${SCRIPT_DIR}/${base}.js`;
@@ -407,7 +396,7 @@ export function splitStartScripts(distDir, { startModules, keepMaps = false, siz
   for (const tag of bundles.slice(1)) page = page.replace(tag[0], '');
   writeFileSync(htmlPath, page);
   if (!keepMaps) removeMaps(path.join(distDir, SCRIPT_DIR));
-  return written.map(({ out, name }) => ({ name, hinted: out.hinted, owner: out.owner, bytes: out.code.length }));
+  return written.map(({ out, name }) => ({ name, owner: out.owner, bytes: out.code.length }));
 }
 
 /** Removes the other scripts' maps and the comments that point at them. */

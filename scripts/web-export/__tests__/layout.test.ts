@@ -81,7 +81,6 @@ const SOURCE_OF: Record<number, string> = {
   4: '/src/screens/Later.tsx',
   5: '/node_modules/lib/later.js',
 };
-const START = new Set(['/node_modules/react/index.js', '/src/app/startup.tsx', '/index.ts']);
 const LOGGED = [COLD_TEXT, 'lib', 'later', 'react', 'startup', 'entry'];
 /** Each module line of the fixture: its module and its line in that module. */
 const PLACE_OF = new Map<string, [number, number]>(
@@ -114,7 +113,7 @@ describe('source map mappings', () => {
 });
 
 describe('the start files laid out again', () => {
-  const outputs = layoutStartScripts(inputs, START, { hinted: 1, plain: 1 });
+  const outputs = layoutStartScripts(inputs, 1);
 
   it('runs the app exactly as the bundles did, a line that begins as a module inside a template literal too', () => {
     const before = run(inputs.map((b) => b.code));
@@ -122,17 +121,16 @@ describe('the start files laid out again', () => {
     expect(run(outputs.map((o) => o.code))).toEqual(before);
   });
 
-  it("puts the packages' modules and the app's in files of their own, the listed ones hinted, the start calls last", () => {
-    expect(outputs.map((o) => [o.owner, o.hinted, idsOf(o)])).toEqual([
-      ['packages', true, [1]],
-      ['packages', false, [5]],
-      ['app', true, [0]],
-      ['app', true, [3]],
-      ['app', false, [2]],
-      ['app', false, [4]],
+  it("puts the packages' modules and the app's in files of their own, each hinted, the start calls last", () => {
+    expect(outputs.map((o) => [o.owner, idsOf(o)])).toEqual([
+      ['packages', [1]],
+      ['packages', [5]],
+      ['app', [2]],
+      ['app', [0]],
+      ['app', [3]],
+      ['app', [4]],
     ]);
-    for (const o of outputs) expect(o.code.startsWith(`${COMPILE_HINT}\n__d(`)).toBe(o.hinted);
-    for (const o of outputs.filter((x) => !x.hinted)) expect(o.code.includes(COMPILE_HINT)).toBe(false);
+    for (const o of outputs) expect(o.code.startsWith(`${COMPILE_HINT}\n__d(`)).toBe(true);
     expect(outputs.map((o) => o.last)).toEqual([false, false, false, false, false, true]);
     expect(outputs[outputs.length - 1].code.endsWith('__r(4);\n__r(0);\n')).toBe(true);
     // The module that spans lines stays whole, and no source map comment is left inside.
@@ -160,13 +158,13 @@ describe('the start files laid out again', () => {
     expect(checked).toBe(PLACE_OF.size);
   });
 
-  it('leaves nothing hinted when no module is listed, and keeps the start calls last', () => {
-    const plain = layoutStartScripts(inputs, new Set());
-    expect(plain.map((o) => [o.owner, o.hinted])).toEqual([
-      ['packages', false],
-      ['app', false],
+  it('holds small bundles in one file per owner, and keeps the start calls last', () => {
+    const whole = layoutStartScripts(inputs);
+    expect(whole.map((o) => [o.owner, idsOf(o), o.last])).toEqual([
+      ['packages', [1, 5], false],
+      ['app', [0, 2, 3, 4], true],
     ]);
-    expect(run(plain.map((o) => o.code))).toEqual(LOGGED);
+    expect(run(whole.map((o) => o.code))).toEqual(LOGGED);
   });
 
   it.each([
@@ -218,10 +216,10 @@ describe('an exported build rewritten in place', () => {
 
   it('loads the new files after the runtime and removes the old ones and every map', () => {
     const { dir, js } = exported();
-    const files = splitStartScripts(dir, { startModules: [...START] });
+    const files = splitStartScripts(dir);
     const scripts = scriptsOf(dir);
     expect(scripts).toEqual(['_expo/static/js/web/__expo-metro-runtime-1.js', ...files.map((f) => f.name)]);
-    expect(names(files)).toEqual(['packages-start-H.js', 'packages-H.js', 'app-start-H.js', 'index-H.js']);
+    expect(names(files)).toEqual(['packages-H.js', 'index-H.js']);
     expect(readdirSync(js).sort()).toEqual(['ScreenLater-2.js', ...scripts.map((s) => path.basename(s))].sort());
     for (const file of readdirSync(js))
       expect(readFileSync(path.join(js, file), 'utf8')).not.toMatch(/sourceMappingURL|debugId/);
@@ -230,7 +228,7 @@ describe('an exported build rewritten in place', () => {
 
   it('keeps a map and a debug id beside each new file when asked to', () => {
     const { dir } = exported();
-    splitStartScripts(dir, { startModules: [...START], keepMaps: true });
+    splitStartScripts(dir, { keepMaps: true });
     const ids = new Set<string>();
     for (const script of scriptsOf(dir).slice(1)) {
       const code = readFileSync(path.join(dir, script), 'utf8');
@@ -244,17 +242,17 @@ describe('an exported build rewritten in place', () => {
   });
 
   it("leaves the packages' files as they were when only the app's code changed", () => {
-    const before = splitStartScripts(exported().dir, { startModules: [...START] });
+    const before = splitStartScripts(exported().dir);
     const changed = bundle(
       INDEX_MODULES.map((m) => (m.id === 0 ? { ...m, body: 'r(1);r(3);log.push("entry, changed")' } : m)),
       [4, 0],
     );
-    const after = splitStartScripts(exported([common, changed]).dir, { startModules: [...START] });
+    const after = splitStartScripts(exported([common, changed]).dir);
     const ofPackages = (files: { name: string; owner: string }[]) =>
       files.filter((f) => f.owner === 'packages').map((f) => f.name);
     expect(ofPackages(after)).toEqual(ofPackages(before));
-    expect(after.find((f) => f.name.includes('/app-start-'))?.name).not.toBe(
-      before.find((f) => f.name.includes('/app-start-'))?.name,
+    expect(after.find((f) => f.name.includes('/index-'))?.name).not.toBe(
+      before.find((f) => f.name.includes('/index-'))?.name,
     );
   });
 
@@ -263,7 +261,7 @@ describe('an exported build rewritten in place', () => {
     const { dir, js } = exported([common, broken]);
     const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
     const files = readdirSync(js).sort();
-    expect(() => splitStartScripts(dir, { startModules: [...START] })).toThrow(/Unexpected token|Unterminated/);
+    expect(() => splitStartScripts(dir)).toThrow(/Unexpected token|Unterminated/);
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
     expect(readdirSync(js).sort()).toEqual(files);
   });
