@@ -11,6 +11,7 @@ import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { exportBench } from './pictures-bench/exportBench';
 import { backendRequests, BACKEND_URL, resetBackend, VIEWPORT } from './support';
@@ -20,16 +21,7 @@ const RESULTS_DIR = process.env.E2E_RESULTS_DIR ?? path.resolve('e2e-results');
 const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? 'chromium';
 // The fake camera gives a test pattern and the fake prompt says yes, so the
 // preview runs headless without a device or a person.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-];
+const BROWSER_ARGS = [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 let browser: Browser;
 let bench: Awaited<ReturnType<typeof serveDist>>;
@@ -41,7 +33,7 @@ before(async () => {
     EXPO_PUBLIC_IMAGE_ORIGIN: BACKEND_URL,
   });
   bench = await serveDist({ root: dist, port: 0, host: '127.0.0.1' });
-  browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true, args: CHROMIUM_ARGS });
+  browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true, args: BROWSER_ARGS });
 });
 
 after(async () => {

@@ -7,6 +7,7 @@ import { after, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import boxDatabase from '../src/platform/storage/boxDatabase.json';
 
 function fromRunner(name: string): string {
@@ -25,17 +26,6 @@ const KEEP_SCREENSHOTS = process.env.E2E_SCREENSHOTS === '1';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const APP_ORIGIN = new URL(APP_URL).origin;
-
-// Without the networking flags Chromium keeps calling Google's hosts, which
-// this machine's closed network refuses.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // ---------------------------------------------------------------- browser
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../chromium.mjs';
 import { startDevBackend, waitForHttp } from '../processes.mjs';
 import { serveDist } from '../serve-dist.mjs';
 import { exportWeb } from '../web-export/export-web.mjs';
@@ -23,17 +24,7 @@ const boxDatabase = JSON.parse(
 /** @typedef {Record<string, string>} Storage */
 
 /** Chromium as the cold starts run it. */
-const CHROMIUM = {
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-};
+const CHROMIUM = { executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS };
 
 /**
  * Runs `body` with a browser on a profile of its own on disk, and removes
