@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/platform/gestures/gestureSetup';
 import '@/app/openStoresEarly';
 
 import { registerRoot } from '@/app/registerRoot';

@@ -3,9 +3,12 @@
 // when first opened, behind the loading indicator, and work. A chunk missing
 // from the export fails here (the journey fails on any failed request).
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
 
 import { ACCOUNTS, GUEST, signedIn } from './accounts';
-import { backendRequests, expectText, journey, openApp, screenshot, seedStorage } from './support';
+import { backendRequests, DIST_DIR, expectText, journey, openApp, screenshot, seedStorage } from './support';
 import { COMPILE_HINT, innermostFunctions } from '../scripts/web-export/layout.mjs';
 
 import type { Page } from 'playwright-core';
@@ -31,6 +34,34 @@ async function holdChunk(page: Page, chunk: RegExp): Promise<() => void> {
   });
   return release;
 }
+
+// Texts only these packages' code holds, and the chunk each must be in instead.
+const OFF_THE_START = [
+  { what: "Firebase's web SDK", marks: ['@firebase/app', '@firebase/auth'], chunk: /^firebaseWebSdk-/ },
+  { what: 'the gesture handler', marks: ['GestureHandlerRootView'], chunk: /^ScreenEditQuote-/ },
+];
+
+test("the start scripts carry neither Firebase's web SDK nor the gesture handler, which come with their own screens", () => {
+  const dir = path.join(DIST_DIR, '_expo/static/js/web');
+  const page = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
+  const start = [...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
+  assert.ok(start.length > 1, `the page loads ${start.length} scripts`);
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  for (const { what, marks, chunk } of OFF_THE_START) {
+    for (const mark of marks) {
+      const holders = files.filter((f) => readFileSync(path.join(dir, f), 'utf8').includes(mark));
+      assert.deepEqual(
+        holders.filter((f) => start.includes(f)),
+        [],
+        `${what} ("${mark}") is in the start scripts`,
+      );
+      assert.ok(
+        holders.some((f) => chunk.test(f)),
+        `${what} ("${mark}") is not in its chunk: ${holders.join(', ')}`,
+      );
+    }
+  }
+});
 
 journey(
   'the first screen loads no other screen; the editor loads when opened, behind the loading indicator, and takes text',

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { firstScreen } from '@/app/navigation/firstScreen';
@@ -10,6 +9,7 @@ import { MessageBarHost } from '@/components/MessageBarHost';
 import { log } from '@/lib/log';
 import { ModelProviderHost } from '@/models/ModelProvider';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import { GestureRoot } from '@/platform/gestures/gestureRoot';
 import { UtilsDynamicLinks } from '@/services/links/UtilsDynamicLinks';
 import { PushNotificationsManager } from '@/services/notifications/UtilsFCM';
 import { notificationPlugin, type ReceivedNotification } from '@/services/notifications/UtilsLocalNotification';
@@ -126,7 +126,7 @@ export function MyApp() {
   if (startFailed) return <StartFailure />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
         <ModelProviderHost>
           {/* The container is built with its navigator, once the first screen
@@ -146,7 +146,7 @@ export function MyApp() {
           <MessageBarHost />
         </ModelProviderHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

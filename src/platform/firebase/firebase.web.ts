@@ -1,7 +1,7 @@
-import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-
 import { log } from '@/lib/log';
 import { Secrate } from '@/lib/Secrate';
+
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 
 /** The browser build's Firebase settings, or null when the build has none. */
 export function firebaseWebOptions(): FirebaseOptions | null {
@@ -15,14 +15,19 @@ export function firebaseWebOptions(): FirebaseOptions | null {
   };
 }
 
-/** The default Firebase app of the page, made on first use; null without settings. */
-export function firebaseWebApp(): FirebaseApp | null {
+/**
+ * The default Firebase app of the page, made on first use; null without
+ * settings. Firebase's code is fetched only then (`firebaseWebSdk`), so a
+ * build without the settings never downloads it.
+ */
+export async function firebaseWebApp(): Promise<FirebaseApp | null> {
   const options = firebaseWebOptions();
   if (!options) return null;
+  const { getApps, initializeApp } = await import('./firebaseWebSdk');
   return getApps()[0] ?? initializeApp(options);
 }
 
 export async function initializeFirebase(): Promise<void> {
-  if (firebaseWebApp()) log.info('Firebase: web app initialised');
+  if (await firebaseWebApp()) log.info('Firebase: web app initialised');
   else log.info('Firebase: no web settings in this build');
 }

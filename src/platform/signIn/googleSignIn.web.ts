@@ -1,4 +1,3 @@
-import { getAuth, getIdToken, GoogleAuthProvider, signInWithPopup, signOut } from 'firebase/auth';
 import { createElement } from 'react';
 
 import { showDialog } from '@/lib/overlays/dialogs';
@@ -48,9 +47,14 @@ async function chooseTestAccount(): Promise<GoogleIdentity> {
 
 const CLOSED_BY_PERSON = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
 
+// Firebase Authentication's code (about 200 KB) is fetched on first use, not
+// with the start scripts.
+const firebaseAuth = () => import('../firebase/firebaseWebSdk');
+
 async function signInByPopup(): Promise<GoogleIdentity> {
-  const app = firebaseWebApp();
+  const app = await firebaseWebApp();
   if (!app) throw new Error(GOOGLE_NOT_SET_UP);
+  const { getAuth, getIdToken, GoogleAuthProvider, signInWithPopup } = await firebaseAuth();
   const auth = getAuth(app);
   let user;
   try {
@@ -71,6 +75,8 @@ export async function signInWithGoogle(): Promise<GoogleIdentity> {
 }
 
 export async function signOutOfGoogle(): Promise<void> {
-  const app = Secrate.settings.googleDevAccounts ? null : firebaseWebApp();
-  if (app) await signOut(getAuth(app));
+  const app = Secrate.settings.googleDevAccounts ? null : await firebaseWebApp();
+  if (!app) return;
+  const { getAuth, signOut } = await firebaseAuth();
+  await signOut(getAuth(app));
 }
