@@ -14,16 +14,17 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { launchBare, loadPage, openTab, runInPage, startReports } from './bareChromium.mjs';
 import {
+  boxDatabase,
   exportForColdStarts,
-  FIRST_CARD,
   openWithStoredSignIn,
   returningReaderStorage,
   runMain,
   signIn,
   watchFirstCard,
-  withOwnProfile,
   withServers,
+  writeStoredSignIn,
 } from './coldStart.mjs';
 
 /** @typedef {import('playwright-core').Browser} Browser */
@@ -42,6 +43,8 @@ const HOST = '127.0.0.1';
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4891);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4892);
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// The pages report their first card to this port (see watchFirstCard).
+const REPORT_PORT = WEB_PORT + 2;
 const backendUrl = `http://${HOST}:${BACKEND_PORT}`;
 const VIEWPORT = { width: 390, height: 844 };
 /** A difference smaller than this share of the median is noise. */
@@ -72,6 +75,25 @@ export const PROFILES = [
 /** @param {number[]} xs @param {number} q */
 export const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
 export const median = (/** @type {number[]} */ xs) => quantile(xs, 0.5);
+
+/**
+ * The 5th to 95th percentile of the ratio of medians `median(b) / median(a)`
+ * over resamples of both (a bootstrap): how far the run's ratio could move
+ * with other draws of the same starts. A seeded generator keeps it the same
+ * for the same times.
+ * @param {number[]} a
+ * @param {number[]} b
+ */
+export function ratioInterval(a, b, rounds = 2000) {
+  let seed = 1;
+  const random = () => {
+    seed = (seed * 48271) % 2147483647;
+    return seed / 2147483647;
+  };
+  const resample = (/** @type {number[]} */ xs) => xs.map(() => xs[Math.floor(random() * xs.length)]);
+  const ratios = Array.from({ length: rounds }, () => median(resample(b)) / median(resample(a)));
+  return { low: quantile(ratios, 0.05), high: quantile(ratios, 0.95) };
+}
 
 function exportBuilds() {
   // Both builds with the same addresses, so the second export may keep Metro's cache.
@@ -119,52 +141,76 @@ async function backendFeedMs() {
   return median(times);
 }
 
+/** @typedef {import('./bareChromium.mjs').BareBrowser} BareBrowser */
+/** @typedef {import('./bareChromium.mjs').Tab} Tab */
+/** @typedef {Awaited<ReturnType<typeof startReports>>} Reports */
+
+let starts = 0;
+
 /**
- * Opens the app in `page` under `profile` and returns when its first card
- * is visible, in ms from the navigation's start, with the scripts it fetched.
- * @param {BrowserContext} context
- * @param {Page} page
+ * Writes the stored sign-in from a blank page of the app's origin in `tab`.
+ * @param {Tab} tab
+ * @param {Build} build
+ */
+async function storeSignIn(tab, build) {
+  await loadPage(tab, `${build.url}/blank.html`);
+  await runInPage(tab, writeStoredSignIn, { stored: build.storage ?? {}, db: boxDatabase });
+}
+
+/**
+ * Opens the app in `tab` under `profile` and returns when its first card
+ * is visible, in ms from the navigation's start, with the scripts it fetched
+ * when `scripts` is asked for.
+ * @param {Tab} tab
  * @param {Build} build
  * @param {Profile | null} profile
+ * @param {Reports} reports
+ * @param {boolean} [scripts]
  */
-async function firstCard(context, page, build, profile) {
-  const cdp = await context.newCDPSession(page);
-  if (profile && profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-  if (profile?.network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
-  }
+async function firstCard(tab, build, profile, reports, scripts = false) {
+  if (profile && profile.cpu !== 1) await tab.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   /** @type {string[]} */
-  const scripts = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script' && r.url().startsWith(build.url)) scripts.push(r.url());
+  const fetched = [];
+  /** @type {(() => void) | null} */
+  let stopWatching = null;
+  if (profile?.network || scripts) {
+    await tab.send('Network.enable');
+    if (profile?.network) await tab.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  if (scripts) {
+    stopWatching = tab.on('Network.requestWillBeSent', (sent) => {
+      if (sent.type === 'Script' && sent.request.url.startsWith(build.url)) fetched.push(sent.request.url);
+    });
+  }
+  const id = String(++starts);
+  const { identifier } = await tab.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${watchFirstCard.toString()})(${JSON.stringify({ report: reports.url, id })})`,
   });
-  const shown = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_CARD), timeout: 60000 });
-  await page.goto(`${build.url}/`);
-  const ms = Number((await shown).text().slice(FIRST_CARD.length));
-  await cdp.detach();
-  return { ms, scripts };
+  const shown = reports.next(id, 60000);
+  await tab.send('Page.navigate', { url: `${build.url}/` });
+  const ms = await shown;
+  stopWatching?.();
+  await tab.send('Page.removeScriptToEvaluateOnNewDocument', { identifier });
+  return { ms, scripts: fetched };
 }
 
 /**
  * A returning reader's start under `profile` with nothing cached: in a
  * fresh browser context.
- * @param {Browser} browser
+ * @param {BareBrowser} browser
  * @param {Build} build
  * @param {Profile} profile
+ * @param {Reports} reports
+ * @param {boolean} [scripts]
  */
-export async function coldStart(browser, build, profile) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+export async function coldStart(browser, build, profile, reports, scripts = false) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
   try {
-    await context.addInitScript(watchFirstCard, FIRST_CARD);
-    return await firstCard(
-      context,
-      await openWithStoredSignIn(context, build.url, build.storage ?? {}),
-      build,
-      profile,
-    );
+    const tab = await openTab(browser, browserContextId);
+    await storeSignIn(tab, build);
+    return await firstCard(tab, build, profile, reports, scripts);
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -175,20 +221,24 @@ export async function coldStart(browser, build, profile) {
  * reader's next visit would be.
  * @param {Build} build
  * @param {Profile} profile
+ * @param {Reports} reports
  */
-export function warmStart(build, profile) {
-  return withOwnProfile(async (context) => {
-    await context.addInitScript(watchFirstCard, FIRST_CARD);
-    let page = await openWithStoredSignIn(context, build.url, build.storage ?? {});
+export async function warmStart(build, profile, reports) {
+  const browser = await launchBare();
+  try {
+    let tab = await openTab(browser);
+    await storeSignIn(tab, build);
     for (let i = 0; i < 2; i++) {
-      await firstCard(context, page, build, null);
+      await firstCard(tab, build, null, reports);
       // The compiled code is written to the cache after the scripts ran.
-      await page.waitForTimeout(300);
-      await page.close();
-      page = await context.newPage();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await tab.close();
+      tab = await openTab(browser);
     }
-    return firstCard(context, page, build, profile);
-  });
+    return await firstCard(tab, build, profile, reports);
+  } finally {
+    await browser.close();
+  }
 }
 
 /**
@@ -278,14 +328,18 @@ function printTable(times) {
   console.log(
     `\nfirst feed card, median ms (middle half) of ${RUNS} starts each; shipped: npm run export:web, plain: expo export alone`,
   );
-  console.log(`${'start'.padEnd(30)}${pad('shipped', 18)}${pad('plain', 18)}${pad('plain/shipped', 15)}`);
+  console.log(
+    `${'start'.padEnd(30)}${pad('shipped', 18)}${pad('plain', 18)}${pad('plain/shipped', 15)}${pad('(5-95 %)', 14)}`,
+  );
   /** @type {{ row: string, ratio: number }[]} */
   const ratios = [];
   for (const [row, byBuild] of times) {
     const ratio = median(byBuild.plain) / median(byBuild.shipped);
     ratios.push({ row, ratio });
+    const { low, high } = ratioInterval(byBuild.shipped, byBuild.plain);
     console.log(
-      `${row.padEnd(30)}${pad(spread(byBuild.shipped), 18)}${pad(spread(byBuild.plain), 18)}${pad(`${ratio.toFixed(2)}x`, 15)}`,
+      `${row.padEnd(30)}${pad(spread(byBuild.shipped), 18)}${pad(spread(byBuild.plain), 18)}${pad(`${ratio.toFixed(2)}x`, 15)}` +
+        pad(`${low.toFixed(2)}-${high.toFixed(2)}`, 14),
     );
   }
   const cold = ratios.filter((r) => r.row.startsWith('cold'));
@@ -310,6 +364,8 @@ async function main() {
     async (browser) => {
       const signedIn = await signIn(backendUrl);
       for (const build of BUILDS) build.storage = await returningReaderStorage(browser, build.url, signedIn);
+      const reports = await startReports(HOST, REPORT_PORT);
+      const bare = await launchBare();
       const loadBefore = load();
       const started = Date.now();
       /** @type {Map<string, Record<string, number[]>>} */
@@ -325,11 +381,12 @@ async function main() {
           // The builds take turns going first.
           const order = (round + p) % 2 === 0 ? BUILDS : [...BUILDS].reverse();
           for (const build of order) {
-            const cold = await coldStart(browser, build, profile);
-            const warm = await warmStart(build, profile);
+            const first = round === 0 && p === 0;
+            const cold = await coldStart(bare, build, profile, reports, first);
+            const warm = await warmStart(build, profile, reports);
             times.get(`cold, ${profile.name}`)?.[build.name].push(cold.ms);
             times.get(`warm, ${profile.name}`)?.[build.name].push(warm.ms);
-            if (round === 0 && p === 0) {
+            if (first) {
               startJs[build.name] = { files: new Set(cold.scripts).size, bytes: gzippedJs(build.dist, cold.scripts) };
             }
           }
@@ -337,6 +394,8 @@ async function main() {
         bundle.push(await bundleOnly(browser));
       }
       const loadAfter = load();
+      await bare.close();
+      await reports.close();
       printTable(times);
       const feedMs = await backendFeedMs();
       const floor = median(bundle) + feedMs;

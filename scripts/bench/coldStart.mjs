@@ -1,8 +1,7 @@
 // @ts-check
-// A returning reader's cold start of the exported web build, as the
-// benchmarks open it.
-import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+// What the benchmarks' starts of the exported web build share: the servers,
+// the export, a returning reader's stored sign-in and the first-card watcher.
+import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -25,24 +24,6 @@ const boxDatabase = JSON.parse(
 
 /** Chromium as the cold starts run it. */
 const CHROMIUM = { executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS };
-
-/**
- * Runs `body` with a browser on a profile of its own on disk, and removes
- * the profile: unlike a context of a running browser, it keeps the scripts'
- * compiled code between starts, as a reader's browser does.
- * @template T
- * @param {(context: BrowserContext) => Promise<T>} body
- */
-export async function withOwnProfile(body) {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
-  const context = await chromium.launchPersistentContext(dir, { ...CHROMIUM, viewport: { width: 390, height: 844 } });
-  try {
-    return await body(context);
-  } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /**
  * Starts the dev backend, a server of each exported build (`sites`, served
@@ -115,30 +96,37 @@ export function exportForColdStarts({ dist, backendUrl, appUrl, keepMaps = false
 export async function openWithStoredSignIn(context, appUrl, storage) {
   const page = await context.newPage();
   await page.goto(`${appUrl}/blank.html`);
-  await page.evaluate(
-    ({ stored, db }) =>
-      /** @type {Promise<void>} */ (
-        new Promise((resolve, reject) => {
-          const box = Object.entries(stored).filter(([k]) => k.startsWith('box:'));
-          for (const [k, v] of Object.entries(stored)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
-          const req = indexedDB.open(db.name, db.version);
-          req.onupgradeneeded = () => req.result.createObjectStore(db.store);
-          req.onerror = () => reject(req.error);
-          req.onsuccess = () => {
-            const tx = req.result.transaction(db.store, 'readwrite');
-            for (const [k, v] of box) tx.objectStore(db.store).put(v, k);
-            tx.oncomplete = () => {
-              req.result.close();
-              resolve();
-            };
-            tx.onerror = () => reject(tx.error);
-          };
-        })
-      ),
-    { stored: storage, db: boxDatabase },
-  );
+  await page.evaluate(writeStoredSignIn, { stored: storage, db: boxDatabase });
   return page;
 }
+
+/**
+ * The page's half of the stored sign-in: run in a blank page of the app's
+ * origin, it writes `stored` and resolves once the box's entries are on disk.
+ * @param {{ stored: Storage, db: { name: string, version: number, store: string } }} what
+ */
+export function writeStoredSignIn({ stored, db }) {
+  return /** @type {Promise<void>} */ (
+    new Promise((resolve, reject) => {
+      const box = Object.entries(stored).filter(([k]) => k.startsWith('box:'));
+      for (const [k, v] of Object.entries(stored)) if (!k.startsWith('box:')) localStorage.setItem(k, v);
+      const req = indexedDB.open(db.name, db.version);
+      req.onupgradeneeded = () => req.result.createObjectStore(db.store);
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const tx = req.result.transaction(db.store, 'readwrite');
+        for (const [k, v] of box) tx.objectStore(db.store).put(v, k);
+        tx.oncomplete = () => {
+          req.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    })
+  );
+}
+
+export { boxDatabase };
 
 /**
  * What a returning reader's browser holds: the stored sign-in, and what the
@@ -160,22 +148,23 @@ export async function returningReaderStorage(browser, appUrl, storage) {
   return { ...storage, ...local };
 }
 
-export const FIRST_CARD = 'bench:first-card ';
-
 /**
  * Checks at every frame, inside the page, for the first blog card with a
- * size, and reports the time on the console. Playwright's own waiting would
- * first inject its helper script into the page, and its evaluation (15 to 20
- * ms here) would land on the main thread in the middle of the start. (A
- * locator's polling would also back off to 100 ms steps.)
- * @param {string} prefix
+ * size, and reports the time to `report` (`?id=<id>&ms=<ms>`). The report is
+ * sent after the time is taken; no script of the test tool runs in the page
+ * during the start. (Playwright's own waiting would inject its helper script
+ * into the page, 15 to 20 ms on the main thread in the middle of the start,
+ * and a locator's polling would back off to 100 ms steps.)
+ * @param {{ report: string, id: string }} where
  */
-export function watchFirstCard(prefix) {
+export function watchFirstCard({ report, id }) {
   if (location.pathname !== '/') return;
   const check = () => {
     const box = document.querySelector('[data-testid^="blog-card-"]')?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) console.log(prefix + performance.now());
-    else requestAnimationFrame(check);
+    if (box && box.width > 0 && box.height > 0) {
+      const ms = performance.now();
+      void fetch(`${report}?id=${id}&ms=${ms}`, { mode: 'no-cors' });
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
