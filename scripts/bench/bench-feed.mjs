@@ -77,22 +77,25 @@ export const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.len
 export const median = (/** @type {number[]} */ xs) => quantile(xs, 0.5);
 
 /**
- * The 5th to 95th percentile of the ratio of medians `median(b) / median(a)`
- * over resamples of both (a bootstrap): how far the run's ratio could move
- * with other draws of the same starts. A seeded generator keeps it the same
- * for the same times.
- * @param {number[]} a
- * @param {number[]} b
+ * The two builds' starts compared round by round: the median of
+ * `plain[i] / shipped[i]` (the two starts of a round ran back to back, so a
+ * machine slower for a while slows both), and its 5th to 95th percentile
+ * over resamples of the rounds (a bootstrap; a seeded generator keeps it the
+ * same for the same times).
+ * @param {number[]} shipped
+ * @param {number[]} plain
  */
-export function ratioInterval(a, b, rounds = 2000) {
+export function pairedRatio(shipped, plain, rounds = 2000) {
+  const pairs = shipped.map((ms, i) => plain[i] / ms);
   let seed = 1;
   const random = () => {
     seed = (seed * 48271) % 2147483647;
     return seed / 2147483647;
   };
-  const resample = (/** @type {number[]} */ xs) => xs.map(() => xs[Math.floor(random() * xs.length)]);
-  const ratios = Array.from({ length: rounds }, () => median(resample(b)) / median(resample(a)));
-  return { low: quantile(ratios, 0.05), high: quantile(ratios, 0.95) };
+  const medians = Array.from({ length: rounds }, () =>
+    median(pairs.map(() => pairs[Math.floor(random() * pairs.length)])),
+  );
+  return { ratio: median(pairs), low: quantile(medians, 0.05), high: quantile(medians, 0.95) };
 }
 
 function exportBuilds() {
@@ -326,20 +329,22 @@ function printTable(times) {
   const spread = (/** @type {number[]} */ xs) =>
     `${median(xs).toFixed(0)} (${quantile(xs, 0.25).toFixed(0)}-${quantile(xs, 0.75).toFixed(0)})`;
   console.log(
-    `\nfirst feed card, median ms (middle half) of ${RUNS} starts each; shipped: npm run export:web, plain: expo export alone`,
+    `\nfirst feed card, median ms (middle half) of ${RUNS} starts each; shipped: npm run export:web, plain: expo export alone;\n` +
+      'by round: the median of plain/shipped over the rounds, with its 5-95 % interval',
   );
   console.log(
-    `${'start'.padEnd(30)}${pad('shipped', 18)}${pad('plain', 18)}${pad('plain/shipped', 15)}${pad('(5-95 %)', 14)}`,
+    `${'start'.padEnd(30)}${pad('shipped', 18)}${pad('plain', 18)}${pad('plain/shipped', 15)}` +
+      `${pad('by round', 10)}${pad('(5-95 %)', 12)}`,
   );
   /** @type {{ row: string, ratio: number }[]} */
   const ratios = [];
   for (const [row, byBuild] of times) {
     const ratio = median(byBuild.plain) / median(byBuild.shipped);
     ratios.push({ row, ratio });
-    const { low, high } = ratioInterval(byBuild.shipped, byBuild.plain);
+    const paired = pairedRatio(byBuild.shipped, byBuild.plain);
     console.log(
       `${row.padEnd(30)}${pad(spread(byBuild.shipped), 18)}${pad(spread(byBuild.plain), 18)}${pad(`${ratio.toFixed(2)}x`, 15)}` +
-        pad(`${low.toFixed(2)}-${high.toFixed(2)}`, 14),
+        `${pad(`${paired.ratio.toFixed(2)}x`, 10)}${pad(`${paired.low.toFixed(2)}-${paired.high.toFixed(2)}`, 12)}`,
     );
   }
   const cold = ratios.filter((r) => r.row.startsWith('cold'));
