@@ -27,7 +27,19 @@ export async function firebaseWebApp(): Promise<FirebaseApp | null> {
   return getApps()[0] ?? initializeApp(options);
 }
 
+/**
+ * Makes the web app when the build has the settings, without holding the
+ * start back: its code downloads beside the first screen, so the Google
+ * tile finds it ready (the sign-in popup must open within the tap's
+ * moment). A failed download leaves the start as it is; the tile tries again.
+ */
 export async function initializeFirebase(): Promise<void> {
-  if (await firebaseWebApp()) log.info('Firebase: web app initialised');
-  else log.info('Firebase: no web settings in this build');
+  if (!firebaseWebOptions()) {
+    log.info('Firebase: no web settings in this build');
+    return;
+  }
+  firebaseWebApp().then(
+    () => log.info('Firebase: web app initialised'),
+    (e: unknown) => log.error('Firebase: web app not initialised', e instanceof Error ? e.message : String(e)),
+  );
 }
