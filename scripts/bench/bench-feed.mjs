@@ -107,13 +107,14 @@ function exportBuilds() {
   const html = readFileSync(path.join(shipped.dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('no bundle script in index.html');
+  // The last script's load reports the time, under the id the page's address ends with.
+  const report = `fetch('http://${HOST}:${REPORT_PORT}/?id=' + location.hash.slice(1) + '&ms=' + performance.now(), { mode: 'no-cors' })`;
   const tags = scripts.map(
-    (src, i) =>
-      `<script src="${src}" defer${i === scripts.length - 1 ? ' onload="window.__bundleDone = performance.now()"' : ''}></script>`,
+    (src, i) => `<script src="${src}" defer${i === scripts.length - 1 ? ` onload="${report}"` : ''}></script>`,
   );
   writeFileSync(
     path.join(shipped.dist, 'bundle-only.html'),
-    `<!doctype html><html><body><div id="root"></div><script>window.__t0 = performance.now()</script>${tags.join('')}</body></html>`,
+    `<!doctype html><html><body><div id="root"></div>${tags.join('')}</body></html>`,
   );
 }
 
@@ -246,18 +247,20 @@ export async function warmStart(build, profile, reports) {
 
 /**
  * The floor's client part: the shipped start scripts downloaded and run, in a fresh context.
- * @param {Browser} browser
+ * @param {BareBrowser} browser
+ * @param {Reports} reports
  */
-async function bundleOnly(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function bundleOnly(browser, reports) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
   try {
-    const page = await openWithStoredSignIn(context, shipped.url, shipped.storage ?? {});
-    await page.goto(`${shipped.url}/bundle-only.html`);
-    const done = () => /** @type {{ __bundleDone?: number }} */ (/** @type {unknown} */ (window)).__bundleDone;
-    await page.waitForFunction(done);
-    return Number(await page.evaluate(done));
+    const tab = await openTab(browser, browserContextId);
+    await storeSignIn(tab, shipped);
+    const id = `floor-${++starts}`;
+    const done = reports.next(id, 60000);
+    await tab.send('Page.navigate', { url: `${shipped.url}/bundle-only.html#${id}` });
+    return await done;
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -396,7 +399,7 @@ async function main() {
             }
           }
         }
-        bundle.push(await bundleOnly(browser));
+        bundle.push(await bundleOnly(bare, reports));
       }
       const loadAfter = load();
       await bare.close();
