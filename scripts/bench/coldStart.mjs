@@ -87,8 +87,6 @@ export function exportForColdStarts({ dist, backendUrl, appUrl, keepMaps = false
  * returning reader's does. (Written from an init script of the app's own page
  * instead, the write's callbacks and its transaction would run on the page's
  * main thread and ahead of the app's read, inside the measured start.)
- * The floor's page is opened the same way, so both start from a page of the
- * origin that has already been shown.
  * @param {BrowserContext} context
  * @param {string} appUrl
  * @param {Storage} storage
@@ -103,6 +101,8 @@ export async function openWithStoredSignIn(context, appUrl, storage) {
 /**
  * The page's half of the stored sign-in: run in a blank page of the app's
  * origin, it writes `stored` and resolves once the box's entries are on disk.
+ * The benchmark's starts and its floor's page are opened after it, so all
+ * start from a page of the origin that has already been shown.
  * @param {{ stored: Storage, db: { name: string, version: number, store: string } }} what
  */
 export function writeStoredSignIn({ stored, db }) {
