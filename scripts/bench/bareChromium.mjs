@@ -97,13 +97,14 @@ export async function launchBare() {
 }
 
 /**
- * A new tab at about:blank, in `browserContextId` (a fresh context: nothing
- * cached) or the profile's own, brought to the front.
+ * A new tab at about:blank of `viewport`'s size, in `browserContextId` (a
+ * fresh context: nothing cached) or the profile's own, brought to the front.
  * @param {BareBrowser} browser
+ * @param {{ width: number, height: number }} viewport
  * @param {string} [browserContextId]
  * @returns {Promise<Tab>}
  */
-export async function openTab(browser, browserContextId) {
+export async function openTab(browser, viewport, browserContextId) {
   const { targetId } = await browser.send('Target.createTarget', {
     url: 'about:blank',
     ...(browserContextId ? { browserContextId } : {}),
@@ -113,7 +114,7 @@ export async function openTab(browser, browserContextId) {
   const send = (method, params) => browser.send(method, params, sessionId);
   await send('Page.enable');
   await send('Page.bringToFront');
-  await send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: false });
+  await send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
   /** @type {Tab['on']} */
   const on = (method, listener) =>
     browser.on((m) => {

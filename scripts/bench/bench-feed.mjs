@@ -28,8 +28,6 @@ import {
 } from './coldStart.mjs';
 
 /** @typedef {import('playwright-core').Browser} Browser */
-/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
-/** @typedef {import('playwright-core').Page} Page */
 /**
  * @typedef {object} Profile
  * @property {string} name
@@ -210,7 +208,7 @@ async function firstCard(tab, build, profile, reports, scripts = false) {
 export async function coldStart(browser, build, profile, reports, scripts = false) {
   const { browserContextId } = await browser.send('Target.createBrowserContext');
   try {
-    const tab = await openTab(browser, browserContextId);
+    const tab = await openTab(browser, VIEWPORT, browserContextId);
     await storeSignIn(tab, build);
     return await firstCard(tab, build, profile, reports, scripts);
   } finally {
@@ -230,14 +228,14 @@ export async function coldStart(browser, build, profile, reports, scripts = fals
 export async function warmStart(build, profile, reports) {
   const browser = await launchBare();
   try {
-    let tab = await openTab(browser);
+    let tab = await openTab(browser, VIEWPORT);
     await storeSignIn(tab, build);
     for (let i = 0; i < 2; i++) {
       await firstCard(tab, build, null, reports);
       // The compiled code is written to the cache after the scripts ran.
       await new Promise((resolve) => setTimeout(resolve, 300));
       await tab.close();
-      tab = await openTab(browser);
+      tab = await openTab(browser, VIEWPORT);
     }
     return await firstCard(tab, build, profile, reports);
   } finally {
@@ -253,7 +251,7 @@ export async function warmStart(build, profile, reports) {
 async function bundleOnly(browser, reports) {
   const { browserContextId } = await browser.send('Target.createBrowserContext');
   try {
-    const tab = await openTab(browser, browserContextId);
+    const tab = await openTab(browser, VIEWPORT, browserContextId);
     await storeSignIn(tab, shipped);
     const id = `floor-${++starts}`;
     const done = reports.next(id, 60000);

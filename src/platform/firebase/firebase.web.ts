@@ -31,7 +31,8 @@ export async function firebaseWebApp(): Promise<FirebaseApp | null> {
  * Makes the web app when the build has the settings, without holding the
  * start back: its code downloads beside the first screen, so the Google
  * tile finds it ready (the sign-in popup must open within the tap's
- * moment). A failed download leaves the start as it is; the tile tries again.
+ * moment). A failure is logged and the start goes on; the tile asks for the
+ * app again when tapped.
  */
 export async function initializeFirebase(): Promise<void> {
   if (!firebaseWebOptions()) {

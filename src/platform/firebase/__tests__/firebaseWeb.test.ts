@@ -3,10 +3,10 @@ import { Secrate } from '@/lib/Secrate';
 import { firebaseWebApp, initializeFirebase } from '@/platform/firebase/firebase.web';
 
 // The SDK comes in a file of its own in the browser; here, as a mock.
-const mockInitializeApp = jest.fn(() => ({ name: '[DEFAULT]' }));
+const mockInitializeApp = jest.fn((_options: unknown) => ({ name: '[DEFAULT]' }));
 jest.mock('@/platform/firebase/firebaseWebSdk', () => ({
   getApps: () => [],
-  initializeApp: (...args: unknown[]) => mockInitializeApp(...(args as [])),
+  initializeApp: (options: unknown) => mockInitializeApp(options),
 }));
 
 const settings = Secrate.settings;
