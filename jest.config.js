@@ -9,6 +9,10 @@ const appBabel = resolveBabelOptions(__dirname);
 const dynamicImport = require.resolve('./src/testing/dynamicImportAsRequire.js');
 
 module.exports = {
+  // On a fresh checkout (as CI runs) nothing is transformed yet, and a screen
+  // file's first render transforms the library modules it touches first:
+  // with every worker doing so at once, that alone has passed 5 s.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
