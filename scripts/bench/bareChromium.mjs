@@ -31,8 +31,8 @@ import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../chromium.mjs';
  */
 
 /**
- * Starts headless Chromium on a profile of its own on disk (removed on
- * close), unlike a context of a running browser keeping the scripts'
+ * Starts headless Chromium on a profile of its own on disk, removed on
+ * close. Unlike a context of a running browser, it keeps the scripts'
  * compiled code between starts, as a reader's browser does.
  * @returns {Promise<BareBrowser>}
  */
